@@ -1,0 +1,7 @@
+// The gesture facility must load before anything that renders.
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import App from '@/app/App';
+
+registerRootComponent(App);

@@ -1,0 +1,78 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { log } from '@/services/log';
+import { cookieHeader, readSession } from '@/services/session';
+import { env } from '@/services/settings';
+
+/**
+ * The one REST client. Paths may be written with or without a leading slash; both reach the
+ * same URL. No time-out, no retry: each caller decides what a failure means.
+ */
+export const api = axios.create({
+  baseURL: env.BASE_URL,
+  withCredentials: true,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  validateStatus: (s) => s >= 200 && s < 300,
+});
+
+/** Base and path joined with exactly one slash. */
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+async function attachSession(req: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (req.url && !/^[a-z]+:\/\//i.test(req.url)) {
+    req.url = joinUrl(req.baseURL ?? env.BASE_URL, req.url);
+    req.baseURL = undefined;
+  }
+  const pair = await readSession();
+  if (pair) req.headers.set('Cookie', cookieHeader(pair));
+  return req;
+}
+
+api.interceptors.request.use(attachSession);
+
+/** A failed call: the status when there was an answer, never the headers or body. */
+export class ApiError extends Error {
+  readonly status?: number;
+  readonly method: string;
+  readonly path: string;
+  constructor(message: string, method: string, path: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.method = method;
+    this.path = path;
+  }
+}
+
+function pathOf(url: string | undefined): string {
+  if (!url) return '';
+  try {
+    return new URL(url, env.BASE_URL).pathname;
+  } catch {
+    return url;
+  }
+}
+
+api.interceptors.response.use(undefined, (err: unknown) => {
+  if (err instanceof ApiError) return Promise.reject(err);
+  const ax = err as AxiosError;
+  const method = (ax.config?.method ?? 'get').toUpperCase();
+  const path = pathOf(ax.config?.url);
+  const status = ax.response?.status;
+  const message = status ? `status ${status}` : ax.message || 'network error';
+  log.requestFailed(method, path, status, message);
+  return Promise.reject(new ApiError(message, method, path, status));
+});
+
+/** The status of a failed call, when the backend answered. */
+export function statusOf(err: unknown): number | undefined {
+  return err instanceof ApiError ? err.status : undefined;
+}
+
+/** The URL after redirects (sign-in needs the final page of the backend's redirects). */
+export function finalUrl(res: AxiosResponse): string {
+  const req = res.request as { responseURL?: string } | undefined;
+  return req?.responseURL || res.config.url || '';
+}

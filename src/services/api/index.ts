@@ -1,0 +1,2 @@
+export { api, ApiError, finalUrl, joinUrl, statusOf } from './client';
+export { apiPath, encodeSegment, plainId } from './paths';

@@ -1,0 +1,20 @@
+/**
+ * The one logging module. Request failures are written as method, path, status and message
+ * only: never headers, cookies or bodies, which can carry the session or shipping details.
+ */
+/* eslint-disable no-console */
+export const log = {
+  info: (...args: unknown[]) => console.log(...args),
+  warn: (...args: unknown[]) => console.warn(...args),
+  error: (...args: unknown[]) => console.error(...args),
+  requestFailed(method: string | undefined, path: string | undefined, status: number | undefined, message: string) {
+    console.warn(
+      `request failed: ${(method ?? 'GET').toUpperCase()} ${stripQuery(path ?? '')} ${status ?? 'no answer'} ${message}`,
+    );
+  },
+};
+
+function stripQuery(path: string): string {
+  const i = path.indexOf('?');
+  return i === -1 ? path : path.slice(0, i);
+}
