@@ -1,0 +1,31 @@
+/** The palette. purpleOne is the screen background, purpleTwo the card background. */
+export const colorV4 = {
+  redOne: '#EE3F3F',
+  redTwo: '#F16565',
+  redThree: '#F58C8C',
+  redFour: '#F8B2B2',
+  redFive: '#FCD9D9',
+  blueOne: '#2C96EA',
+  blueTwo: '#56ABEE',
+  blueThree: '#80C0F2',
+  blueFour: '#ABD5F7',
+  blueFive: '#D5EAFB',
+  darkGrey: '#727477',
+  black: '#111111',
+  success: '#46B958',
+  purpleOne: '#1E1C27',
+  purpleTwo: '#232636',
+  purpleThree: '#292B3E',
+  purpleFour: '#464A67',
+  purpleFive: '#525678',
+  greyOne: '#989BB0',
+  greyTwo: '#C0C1CA',
+  greyThree: '#6C6F72',
+  greyFour: '#C7CCCF',
+  greyFive: '#F9FAFA',
+  white: '#FFFFFF',
+  error: '#EE3F3F',
+  warning: '#DD8D2E',
+} as const;
+
+export type ColorName = keyof typeof colorV4;
