@@ -1,0 +1,88 @@
+import { sendCustomerEvent, sendPushOpened } from '@/platform/customerio';
+import { mixpanelClient, type MixpanelClient } from '@/platform/mixpanel';
+import { log } from '@/services/log';
+import { config, serviceUrl } from '@/services/settings';
+import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+
+import { lastEventTimeText } from './lastEventTimeText';
+
+export type EventProperties = Record<string, unknown>;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The signed-in user's id for customer messaging, or null when no usable record is stored. */
+async function storedCustomerId(): Promise<string | null> {
+  const user = await deviceStore.getJson<Record<string, unknown> | null>(StoreKeys.user, null, isRecord);
+  const id = user?.spotify_user_id;
+  if (typeof id === 'string' && id.trim()) return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+/**
+ * The one way the app reports what users do. Each module makes its own instance; all of them
+ * report to the same project, which the root's instance initialises once with `init()`.
+ * No method throws or rejects: analytics never stops the screen that reports.
+ */
+export class Analytics {
+  private readonly mixpanel: MixpanelClient;
+
+  constructor() {
+    this.mixpanel = mixpanelClient(config.mixpanel.projectId);
+  }
+
+  /** Mirrors an event to customer messaging for the stored user; without one nothing is sent. */
+  async sendToCustomerIO(name: string, data: EventProperties): Promise<void> {
+    let id: string | null;
+    try {
+      id = await storedCustomerId();
+    } catch {
+      log.warn('analytics: stored user unreadable, customer event skipped');
+      return;
+    }
+    if (!id) return;
+    await sendCustomerEvent(id, name, data);
+  }
+
+  /** Reports an opened push notification; needs no stored user. */
+  async notificationFeedback(deliveryId: string, deviceId: string): Promise<void> {
+    await sendPushOpened(deliveryId, deviceId, Date.now());
+  }
+
+  init(): void {
+    this.mixpanel.init(serviceUrl(config.mixpanel.serverUrl, '/mixpanel'));
+  }
+
+  setUserProperty(key: string, value: unknown): void {
+    this.mixpanel.setPeople({ [key]: value });
+  }
+
+  identify(id: string): void {
+    this.mixpanel.identify(id);
+  }
+
+  trackEvent(name: string): void {
+    const when = lastEventTimeText(new Date());
+    this.mixpanel.track(name);
+    this.markLastEvent(name, when);
+  }
+
+  /** Sends the event, then starts its customer-messaging mirror without waiting for it. */
+  async trackEventWithProperties(name: string, properties: EventProperties): Promise<void> {
+    const when = lastEventTimeText(new Date());
+    this.mixpanel.track(name, properties);
+    this.markLastEvent(name, when);
+    void this.sendToCustomerIO(name, properties);
+  }
+
+  flush(): void {
+    log.info('FLUSHING MIXPANEL');
+    this.mixpanel.flush();
+  }
+
+  private markLastEvent(name: string, when: string): void {
+    this.mixpanel.setPeople({ 'Last Event': name, 'Last Event Date': when });
+  }
+}

@@ -1,0 +1,2 @@
+export { Analytics, type EventProperties } from './Analytics';
+export { lastEventTimeText } from './lastEventTimeText';
