@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create as createHttp, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { log } from '@/services/log';
 import { cookieHeader, readSession } from '@/services/session';
@@ -8,7 +8,7 @@ import { env } from '@/services/settings';
  * The one REST client. Paths may be written with or without a leading slash; both reach the
  * same URL. No time-out, no retry: each caller decides what a failure means.
  */
-export const api = axios.create({
+export const api = createHttp({
   baseURL: env.BASE_URL,
   withCredentials: true,
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -2,7 +2,6 @@
  * The one logging module. Request failures are written as method, path, status and message
  * only: never headers, cookies or bodies, which can carry the session or shipping details.
  */
-/* eslint-disable no-console */
 export const log = {
   info: (...args: unknown[]) => console.log(...args),
   warn: (...args: unknown[]) => console.warn(...args),

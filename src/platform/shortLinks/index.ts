@@ -1,0 +1,45 @@
+import { create as createHttp } from 'axios';
+
+import { config, serviceUrl } from '@/services/settings';
+
+/** What the app asks of the short-link service for one long link. */
+export type ShortLinkRequest = {
+  link: string;
+  domainUriPrefix: string;
+  ios: { bundleId: string; appStoreId: string; minimumVersion: string };
+  android: { packageName: string; minimumVersion: string };
+  navigation: { forcedRedirectEnabled: boolean };
+  social: { title: string; descriptionText: string; imageUrl: string };
+  /** "UNGUESSABLE": the service's long random suffix. */
+  suffix: 'UNGUESSABLE';
+};
+
+/**
+ * Its own HTTP instance: the shortener may be a third-party host, so the session client (which
+ * carries the cookie pair) is never used for it.
+ */
+export const shortLinkHttp = createHttp({
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  validateStatus: (s) => s >= 200 && s < 300,
+});
+
+/** The shortener setting: empty means the backend's own shortener, "off" means share long links. */
+function shortenerAddress(): string | null {
+  const setting = config.linkData.shortenerUrl.trim();
+  if (setting.toLowerCase() === 'off') return null;
+  return serviceUrl(setting, '/links/shorten');
+}
+
+export const shortLinks = {
+  /** The short link that stands for `request.link`; fails when the service fails or answers without one. */
+  async create(request: ShortLinkRequest): Promise<string> {
+    const url = shortenerAddress();
+    if (url == null) return request.link;
+    const res = await shortLinkHttp.post<unknown>(url, request);
+    const shortLink = (res.data as { shortLink?: unknown } | null)?.shortLink;
+    if (typeof shortLink !== 'string' || !/^https?:\/\/\S+$/i.test(shortLink)) {
+      throw new Error('The short-link service answered without a link');
+    }
+    return shortLink;
+  },
+};

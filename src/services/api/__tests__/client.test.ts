@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { api, ApiError } from '@/services/api';
+import { clearSession, resetSessionMigrationForTests, storeSession } from '@/services/session';
+import { env } from '@/services/settings';
+
+const ME = env.BASE_URL + '/users/me';
+let mock: MockAdapter;
+
+const cookieOf = (i: number) => mock.history.get[i].headers?.Cookie;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await clearSession();
+  resetSessionMigrationForTests();
+  mock = new MockAdapter(api);
+  mock.onGet(ME).reply(200, { spotify_user_id: 'me' });
+});
+
+afterEach(() => {
+  mock.restore();
+  jest.restoreAllMocks();
+});
+
+it('runs as a native platform here, where the client sends the Cookie header itself', () => {
+  expect(Platform.OS).not.toBe('web');
+});
+
+it.each(['users/me', '/users/me', '//users/me'])('%p reaches the one URL', async (path) => {
+  const res = await api.get(path);
+  expect(res.status).toBe(200);
+  expect(res.data).toEqual({ spotify_user_id: 'me' });
+  expect(mock.history.get[0].url).toBe(ME);
+});
+
+describe('Cookie header', () => {
+  it.each([
+    ['plain values', { sess: 'eyJwYXNzcG9ydCI6e319', sig: 'AbC-123_x' }],
+    ['values with separators and quotes', { sess: 'a=b; c="d"', sig: '%2F/+==' }],
+  ])('is exactly the stored pair: %s', async (_name, pair) => {
+    await storeSession(pair);
+    await api.get('users/me');
+    expect(cookieOf(0)).toBe(`express:sess=${pair.sess}; express:sess.sig=${pair.sig}`);
+  });
+
+  it('is absent without a stored session, with an empty one, and after logout', async () => {
+    await api.get('users/me');
+    await SecureStore.setItemAsync('express_sess', '');
+    await api.get('users/me');
+    await storeSession({ sess: 's1', sig: 'g1' });
+    await api.get('users/me');
+    await clearSession();
+    await api.get('users/me');
+    expect([0, 1, 2, 3].map(cookieOf)).toEqual([
+      undefined,
+      undefined,
+      'express:sess=s1; express:sess.sig=g1',
+      undefined,
+    ]);
+  });
+
+  it('follows a new sign-in from the next request on', async () => {
+    await storeSession({ sess: 'first', sig: 'f' });
+    await api.get('users/me');
+    await storeSession({ sess: 'second', sig: 's' });
+    await api.get('users/me');
+    expect([cookieOf(0), cookieOf(1)]).toEqual([
+      'express:sess=first; express:sess.sig=f',
+      'express:sess=second; express:sess.sig=s',
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it.each([404, 500, 401])('an answer with status %i rejects with that status', async (status) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mock.onGet(env.BASE_URL + '/missing').reply(status, { message: 'nope' });
+    const err = await api.get('missing').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ status, method: 'GET', path: '/missing' });
+  });
+
+  it('no answer rejects without a status', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mock.onPost(env.BASE_URL + '/preferences/block-user').networkError();
+    const err = await api.post('/preferences/block-user', { user: 'x' }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect((err as ApiError).status).toBeUndefined();
+  });
+
+  it('logs method, path and status but no session, header, query or body text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storeSession({ sess: 'SESSVALUE', sig: 'SIGVALUE' });
+    mock.onPost(env.BASE_URL + '/users/update-me').reply(500, { echoed: 'SESSVALUE' });
+    await api
+      .post('users/update-me', { address: 'ADDRESS-LINE' }, { params: { token: 'QUERYSECRET' } })
+      .catch(() => undefined);
+    const logged = warn.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+    expect(logged).toContain('POST /users/update-me 500');
+    for (const secret of ['SESSVALUE', 'SIGVALUE', 'express:sess', 'Cookie', 'QUERYSECRET', 'ADDRESS-LINE']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+});
+
+describe('pair left by an older build', () => {
+  it('moves to the secure store once, leaves the plain store, and is sent', async () => {
+    await AsyncStorage.multiSet([
+      ['express:sess', 'legacySess'],
+      ['express:sess.sig', 'legacySig'],
+    ]);
+    await api.get('users/me');
+    expect(cookieOf(0)).toBe('express:sess=legacySess; express:sess.sig=legacySig');
+    expect(await AsyncStorage.multiGet(['express:sess', 'express:sess.sig'])).toEqual([
+      ['express:sess', null],
+      ['express:sess.sig', null],
+    ]);
+    expect(await SecureStore.getItemAsync('express_sess')).toBe('legacySess');
+    expect(await SecureStore.getItemAsync('express_sess_sig')).toBe('legacySig');
+
+    // Later requests read the secure store; a stale plain-store pair is not looked at again.
+    await AsyncStorage.setItem('express:sess', 'stale');
+    await api.get('users/me');
+    expect(cookieOf(1)).toBe('express:sess=legacySess; express:sess.sig=legacySig');
+  });
+
+  it('does not overwrite a newer secure pair with an empty legacy value', async () => {
+    await storeSession({ sess: 'current', sig: 'c' });
+    await AsyncStorage.setItem('express:sess.sig', 'orphan');
+    await api.get('users/me');
+    expect(cookieOf(0)).toBe('express:sess=current; express:sess.sig=c');
+    expect(await AsyncStorage.getItem('express:sess.sig')).toBeNull();
+  });
+});

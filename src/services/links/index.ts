@@ -1,0 +1,90 @@
+import { shortLinks, type ShortLinkRequest } from '@/platform/shortLinks';
+import { plainId } from '@/services/api';
+import { config } from '@/services/settings';
+
+/**
+ * Shareable links. The long link's query is not key=value pairs but pieces joined by "/", each
+ * a key, "%3D" and a value:
+ *   party with code:    <origin>/sp/<P>/?code%3D<C>/nav%3DStreamParty/par%3D<P>
+ *   party without code: <origin>/sp/<P>/?nav%3DStreamParty/par%3D<P>
+ *   referral:           <origin>/?code%3D<C>
+ */
+const SEP = '%3D';
+
+// Ids and codes are plain already; encoding keeps a stray "/" or "?" from reshaping the link.
+const part = (value: string): string => encodeURIComponent(value);
+
+export function buildLongLink(code: string, partyId?: string, withoutCode = false): string {
+  const origin = 'https://' + config.linkData.webDomain;
+  if (!partyId) return `${origin}/?code${SEP}${part(code)}`;
+  const p = part(partyId);
+  const codePiece = withoutCode ? '' : `code${SEP}${part(code)}/`;
+  return `${origin}/sp/${p}/?${codePiece}nav${SEP}StreamParty/par${SEP}${p}`;
+}
+
+export function buildShortLinkRequest(link: string, title?: string): ShortLinkRequest {
+  const d = config.linkData;
+  return {
+    link,
+    domainUriPrefix: d.domainPrefix,
+    ios: { bundleId: d.bundleId, appStoreId: d.appStoreId, minimumVersion: '1' },
+    android: { packageName: d.androidPackage, minimumVersion: '1' },
+    navigation: { forcedRedirectEnabled: false },
+    social: { title: title ?? '', descriptionText: '', imageUrl: d.previewImage },
+    suffix: 'UNGUESSABLE',
+  };
+}
+
+/**
+ * A short link for a party (with or without the sharer's code) or, without a party id, for the
+ * referral code alone. A failing service fails the call: nothing is caught here.
+ */
+export async function createLink(
+  code: string,
+  partyId?: string,
+  title?: string,
+  withoutCode = false,
+): Promise<string> {
+  const long = buildLongLink(code, partyId, withoutCode);
+  return shortLinks.create(buildShortLinkRequest(long, title));
+}
+
+type Piece = { key: string; value: string };
+
+function linkPieces(url: unknown): Piece[] | null {
+  if (typeof url !== 'string') return null;
+  const q = url.lastIndexOf('?');
+  if (q === -1) return null;
+  const pieces: Piece[] = [];
+  for (const raw of url.slice(q + 1).split('/')) {
+    const at = raw.indexOf(SEP);
+    if (at === -1) {
+      pieces.push({ key: raw, value: '' });
+    } else {
+      pieces.push({ key: raw.slice(0, at), value: raw.slice(at + SEP.length) });
+    }
+  }
+  return pieces;
+}
+
+/**
+ * The home screen's reading: the last two pieces give the route word and the id. A referral
+ * link (one piece) opens nothing; an id that is not one plain segment is refused.
+ */
+export function readLinkRoute(url: unknown): { route: string; id: string } | null {
+  const pieces = linkPieces(url);
+  if (!pieces || pieces.length < 2) return null;
+  const route = pieces[pieces.length - 2].value;
+  const id = plainId(pieces[pieces.length - 1].value);
+  if (!route || !id) return null;
+  return { route, id };
+}
+
+/** The referral code of the first piece; codes are at most five cookie- and URL-safe characters. */
+export function readLinkCode(url: unknown): string | null {
+  const pieces = linkPieces(url);
+  if (!pieces) return null;
+  const first = pieces[0];
+  if (first.key !== 'code') return null;
+  return /^[A-Za-z0-9_-]{1,5}$/.test(first.value) ? first.value : null;
+}

@@ -1,0 +1,3 @@
+export { block, unblock } from './blockService';
+export { follow, unfollow } from './followService';
+export { NoStoredUserError } from './shared';
