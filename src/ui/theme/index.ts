@@ -1,0 +1,11 @@
+export { colorV4, type ColorName } from './colors';
+export { font, FontFamily } from './fonts';
+export { cardTextV4 } from './cardText';
+export { rootV4, containerV4, buttonsV4 } from './layout';
+export { tabV4, main } from './tabs';
+export { headerStyles } from './header';
+export { tooltipStyles, tooltipIconRowHeight } from './tooltip';
+export { listCardStyles } from './listCard';
+export { square, circle } from './avatars';
+export { initialWindow } from './window';
+export * from './textScale';
