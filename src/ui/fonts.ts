@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
-import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
 
 import { FontFamily } from './theme/fonts';
 
 /**
  * The fonts handed to expo-font's loadAsync at start-up. The design's families are proprietary, so a
- * freely licensed Korean Gothic is registered under their names; the icon font rides along.
+ * freely licensed Korean Gothic (Noto Sans KR, SIL Open Font License) is registered under their names.
+ * The files are cut down to Latin and symbols by scripts/assets/subset-fonts.sh because nothing is
+ * drawn until they load; other scripts fall back to the system font. The icon font rides along.
  */
 export const appFonts = {
-  [FontFamily.bold]: NotoSansKR_700Bold,
-  [FontFamily.regular]: NotoSansKR_400Regular,
+  [FontFamily.bold]: require('@/assets/fonts/NotoSansKR_700Bold.subset.ttf'),
+  [FontFamily.regular]: require('@/assets/fonts/NotoSansKR_400Regular.subset.ttf'),
   ...Ionicons.font,
 };
