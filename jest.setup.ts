@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Device-store and secure-store stand-ins that behave like the real stores, so tests exercise
 // our own code against them instead of mocking our modules.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -15,7 +15,7 @@ let passed = 0;
 let failed = 0;
 const summary: string[] = [];
 
-function run(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+function run(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
   process.stdout.write(`\n=== ${name}: ${cmd} ${args.join(' ')}\n`);
   const started = Date.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });

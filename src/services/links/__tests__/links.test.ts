@@ -61,7 +61,7 @@ describe('long links', () => {
     ],
   ])('%s: built exactly and read back by both readers', async (_name, args, long, route, code) => {
     expect(buildLongLink(args[0], args[1], args[3])).toBe(long);
-    await expect(createLink(...args)).resolves.toMatch(/^https:\/\/go\.example\.test\/s\d+$/);
+    await expect(createLink(args[0], args[1], args[2], args[3])).resolves.toMatch(/^https:\/\/go\.example\.test\/s\d+$/);
     expect(posted()[0].body.link).toBe(long);
     expect(readLinkRoute(long)).toEqual(route);
     expect(readLinkCode(long)).toBe(code);
@@ -79,7 +79,7 @@ describe('short-link request', () => {
     ['a party link with its title', [CODE, PARTY, 'Friday mix'] as const, 'Friday mix'],
     ['a referral link', [CODE] as const, ''],
   ])('%s', async (_name, args, title) => {
-    await createLink(...args);
+    await createLink(args[0], args[1], args[2]);
     const [{ url, body }] = posted();
     expect(url).toBe(env.BASE_URL + '/links/shorten');
     expect(body).toEqual({

@@ -1,0 +1,94 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const TABS = ['HomeStack', 'Trending', 'StreamParty', 'MyData', 'Shop'];
+
+/** True when some record in the sink names the event and carries every given property. */
+function hasEvent(received: unknown, name: string, props: Record<string, string>): boolean {
+  const seen = new Set<unknown>();
+  const mentions = (value: unknown, test: (v: unknown) => boolean): boolean => {
+    if (test(value)) return true;
+    if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+    seen.add(value);
+    return Object.values(value).some((v) => mentions(v, test));
+  };
+  const withProps = (value: unknown): boolean =>
+    Object.entries(props).every(([key, expected]) =>
+      mentions(
+        value,
+        (v) => typeof v === 'object' && v !== null && (v as Record<string, unknown>)[key] === expected,
+      ),
+    );
+  const walk = (value: unknown, depth: number): boolean => {
+    if (typeof value !== 'object' || value === null || depth > 12) return false;
+    const values = Object.values(value);
+    if (values.includes(name) && withProps(value)) return true;
+    return values.some((v) => walk(v, depth + 1));
+  };
+  return walk(received, 0);
+}
+
+async function received(request: APIRequestContext): Promise<unknown> {
+  const res = await request.get('/__test/received');
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+async function expectTabBar(page: Page) {
+  for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+}
+
+test('signs in through the sign-in popup and stays signed in after a reload', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByText('Login with Spotify')).toBeVisible();
+
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('login-button').click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState('domcontentloaded');
+  await expect(popup).toHaveURL(/\/auth\/spotify\/login/);
+
+  const popupClosed = popup.waitForEvent('close');
+  await popup.locator('[data-testid^="signin-user-"]').first().click();
+  await popupClosed;
+
+  await expectTabBar(page);
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+
+  // The session lives in HttpOnly cookies only; script storage keeps no copy of it.
+  const session = (await context.cookies()).find((c) => c.name === 'express:sess');
+  expect(session?.httpOnly).toBe(true);
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(stored).not.toContain(session!.value);
+  expect(JSON.parse(stored)).toMatchObject({ authenticated: 'true' });
+
+  await page.reload();
+  await expectTabBar(page);
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+});
+
+test('reports the login screen as loaded', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByText('Login with Spotify')).toBeVisible();
+  await expect
+    .poll(async () => hasEvent(await received(request), 'Page Loaded', { Page: 'Login Screen' }), {
+      timeout: 45_000,
+      intervals: [1_000],
+    })
+    .toBe(true);
+});
+
+test('opens the terms from the login screen and goes back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Terms & Conditions').click();
+
+  await expect(page.getByText('Terms of Use', { exact: true })).toBeVisible();
+  const arrow = page.getByTestId('terms-back-arrow');
+  await expect(arrow).toBeVisible();
+  const box = await arrow.boundingBox();
+  // Opened from the sign-in screen, the arrow sits lower than from the settings list.
+  expect(box?.y).toBeGreaterThanOrEqual(45);
+
+  await page.getByTestId('terms-back').click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect(page.getByTestId('terms-back')).toHaveCount(0);
+});

@@ -1,0 +1,191 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useState, type Dispatch } from 'react';
+import { Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { appReturnUrl, isReturnLink, readReturningAuth } from '@/app/screens/returnUrl';
+import { useIsMounted } from '@/app/useIsMounted';
+import { images } from '@/assets/images';
+import { crashReporter } from '@/platform/crashReporting';
+import { Analytics } from '@/services/analytics';
+import { api, finalUrl } from '@/services/api';
+import { log } from '@/services/log';
+import { env } from '@/services/settings';
+import { isWeb, storeSession } from '@/services/session';
+import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+import { readStoredUser } from '@/services/user';
+import { useAppContext, type AppAction } from '@/state/AppContext';
+import { AppText, GradientButton } from '@/ui';
+import { buttonsV4, cardTextV4, colorV4, font } from '@/ui/theme';
+
+// A sign-in popup (web) or browser session left pending when the app was reloaded is finished here.
+WebBrowser.maybeCompleteAuthSession();
+
+const analytics = new Analytics();
+
+/** Waiting time before a sign-in whose answer lacked the session pair is started again. */
+const LOGIN_RETRY_MS = 2001;
+
+/**
+ * One sign-in, from the button press until its browser session or returning link ends it.
+ * A returning link counts only while its attempt is running, so a stale or unrelated link
+ * can never sign the user in.
+ */
+type Attempt = { returnUrl: string; running: boolean; subscription: { remove(): void } | null };
+
+/** The browser session's result, or (Android) an incoming-link event: both carry `url`. */
+type RedirectResult = { type?: string; url?: string | null } | null | undefined;
+
+function endAttempt(attempt: Attempt): void {
+  attempt.running = false;
+  attempt.subscription?.remove();
+  attempt.subscription = null;
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error && err.message ? err.message : 'Sign-in failed';
+}
+
+function showAlert(message: string): void {
+  // react-native's Alert does nothing in a browser.
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
+    return;
+  }
+  Alert.alert('', message);
+}
+
+/** The sign-in page is opened only on the backend's own origin or over TLS. */
+function assertOpenable(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error('The sign-in page could not be opened');
+  }
+  const sameOrigin = parsed.origin === new URL(env.BASE_URL).origin;
+  if (!sameOrigin && parsed.protocol !== 'https:') throw new Error('The sign-in page could not be opened');
+}
+
+async function startLogin(dispatch: Dispatch<AppAction>): Promise<void> {
+  const attempt: Attempt = { returnUrl: appReturnUrl(), running: true, subscription: null };
+  try {
+    const res = await api.get('/auth/spotify', { params: { redirect: attempt.returnUrl } });
+    const signInPage = finalUrl(res);
+    assertOpenable(signInPage);
+    if (Platform.OS === 'android') {
+      // The link can reach the app before the browser session reports its end.
+      attempt.subscription = Linking.addEventListener('url', (event) => {
+        void handleLoginRedirect(attempt, event, dispatch);
+      });
+    }
+    const result = await WebBrowser.openAuthSessionAsync(signInPage, attempt.returnUrl);
+    void handleLoginRedirect(attempt, result, dispatch);
+  } catch (err) {
+    const message = errorText(err);
+    showAlert(message);
+    log.error('sign-in failed: ' + message);
+    analytics.trackEventWithProperties('Login With Spotify', { Failed: true });
+  } finally {
+    // The browser session is over: whatever it brought, the attempt and its listener end here.
+    endAttempt(attempt);
+  }
+}
+
+async function handleLoginRedirect(
+  attempt: Attempt,
+  result: RedirectResult,
+  dispatch: Dispatch<AppAction>,
+): Promise<void> {
+  if (!attempt.running) return;
+  const url = typeof result?.url === 'string' ? result.url : null;
+  // Some other link into the app (a party link, say) is not the answer to this sign-in.
+  if (url !== null && !isReturnLink(url, attempt.returnUrl)) return;
+  endAttempt(attempt);
+  // The browser was closed without coming back.
+  if (url === null) return;
+
+  const auth = readReturningAuth(url);
+  if (auth.kind === 'none') return;
+  if (auth.kind === 'missing') {
+    setTimeout(() => void startLogin(dispatch), LOGIN_RETRY_MS);
+    return;
+  }
+  try {
+    // On web the backend has already set the pair as HttpOnly cookies; script keeps no copy.
+    if (!isWeb) await storeSession({ sess: auth.sess, sig: auth.sig });
+    await deviceStore.set(StoreKeys.authenticated, 'true');
+    const user = await readStoredUser();
+    if (user && typeof user.spotify_user_id === 'string' && user.spotify_user_id) {
+      crashReporter.setUserId(user.spotify_user_id);
+    }
+    dispatch({ type: 'LOGIN' });
+    analytics.trackEventWithProperties('Login With Spotify', { Success: true });
+  } catch (err) {
+    log.warn('sign-in could not be saved: ' + errorText(err));
+  }
+}
+
+export default function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { dispatch } = useAppContext();
+  const isMounted = useIsMounted();
+  const [notDrawnYet, setNotDrawnYet] = useState(true);
+
+  useEffect(() => {
+    if (!isMounted.current) return;
+    analytics.trackEventWithProperties('Page Loaded', { Page: 'Login Screen' });
+    // The content shows from the next frame, and only while the screen is still there.
+    const frame = requestAnimationFrame(() => {
+      if (isMounted.current) setNotDrawnYet(false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isMounted]);
+
+  if (notDrawnYet) return null;
+
+  return (
+    <View style={loginStyles.screen}>
+      <View style={loginStyles.loginContent}>
+        <Image
+          source={images.lac_bg}
+          style={loginStyles.qvlMainTitle}
+          contentFit="contain"
+          accessibilityLabel="Quorvel"
+        />
+        <AppText style={loginStyles.listenSubHeader}>Listen. Earn. Connect</AppText>
+        <GradientButton
+          text="Login with Spotify"
+          handleClick={() => void startLogin(dispatch)}
+          containerStyles={loginStyles.loginButton}
+          testID="login-button"
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Terms & Conditions"
+          testID="login-terms"
+          onPress={() => navigation.navigate('Terms', { screen: 'Login' })}
+        >
+          <AppText style={loginStyles.termsText}>Terms & Conditions</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const loginStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  loginContent: {
+    position: 'absolute',
+    bottom: 60,
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
+  qvlMainTitle: { width: '100%', aspectRatio: 2 },
+  listenSubHeader: { ...font.subHeaderReg, color: colorV4.white, position: 'absolute', top: 90 },
+  loginButton: { ...buttonsV4.buttonContainerFullScreen, marginTop: 50 },
+  termsText: { ...cardTextV4.small, marginTop: 40 },
+});
