@@ -1,0 +1,207 @@
+/** @jest-environment node */
+import { startServer, type ServerHandle } from '../app';
+import { HOUR } from '../data/days';
+import { NAMED_PARTIES as P } from '../data/seedParties';
+import { clientFor } from '../testing/signIn';
+
+const T0 = Date.parse('2031-05-14T18:00:00Z');
+let srv: ServerHandle;
+let ava: Awaited<ReturnType<typeof clientFor>>;
+let ben: Awaited<ReturnType<typeof clientFor>>;
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, quiet: true, now: () => T0 });
+  ava = await clientFor(srv.url, 'ava_sounds');
+  ben = await clientFor(srv.url, 'ben_beats');
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  srv.clock.reset();
+  srv.reseed();
+});
+
+type Party = { _id: string; status: string; saved: string[]; [k: string]: unknown };
+const ids = (list: Party[]) => list.map((p) => p._id);
+const list = async (path: string) => (await ava.get(`/streaming-parties/${path}`)).json<Party[]>();
+
+const RECORD_FIELDS = [
+  '_id',
+  'party_title',
+  'party_description',
+  'party_image',
+  'party_content_image',
+  'content_name',
+  'artist_name',
+  'category',
+  'spotify_artist_id',
+  'spotify_album_id',
+  'spotify_track_id',
+  'spotify_playlist_id',
+  'open_spotify_url',
+  'status',
+  'visibility',
+  'userCreated',
+  'created_by_id',
+  'verified',
+  'paidParty',
+  'saved',
+  'start_date',
+  'end_date',
+  'createdAt',
+  'current_stream_count',
+  'stream_goal',
+  'participant_count',
+  'friends',
+  'web_party_link',
+  'chatSettings',
+];
+
+describe('party lists', () => {
+  it.each([
+    ['get-recommended-streaming-parties', 'Active'],
+    ['get-popular-streaming-parties', 'Active'],
+    ['get-ending-soon-streaming-parties', 'Active'],
+    ['get-upcoming-recommended-streaming-parties', 'Upcoming'],
+    ['get-upcoming-popular-streaming-parties', 'Upcoming'],
+    ['get-starting-soon-streaming-parties', 'Upcoming'],
+  ])('%s pages %s parties with skipNo and limitNo', async (path, status) => {
+    const first = await list(`${path}?skipNo=0&limitNo=6`);
+    const next = await list(`${path}?skipNo=6&limitNo=9`);
+    expect(first).toHaveLength(6);
+    expect(next.length).toBeGreaterThan(0);
+    expect([...first, ...next].every((p) => p.status === status)).toBe(true);
+    expect(ids(next).filter((id) => ids(first).includes(id))).toEqual([]);
+  });
+
+  it.each([['skipNo=-1&limitNo=6'], ['skipNo=0&limitNo=abc'], ['skipNo=1.5']])(
+    'refuses the query %s',
+    async (query) => {
+      expect((await ava.get(`/streaming-parties/get-popular-streaming-parties?${query}`)).status).toBe(400);
+    },
+  );
+
+  it('orders popular by participants and ending soon by end date', async () => {
+    const popular = await list('get-popular-streaming-parties?skipNo=0&limitNo=50');
+    const counts = popular.map((p) => p.participant_count as number);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    const ending = await list('get-ending-soon-streaming-parties?skipNo=0&limitNo=50');
+    const ends = ending.map((p) => Date.parse(p.end_date as string));
+    expect(ends).toEqual([...ends].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['the creator', 'ben_beats', P.livePrivateMember, true],
+    ['a member', 'ava_sounds', P.livePrivateMember, true],
+    ['anyone else', 'ava_sounds', P.livePrivateHidden, false],
+  ])('shows a private party to %s: %s sees %s -> %s', async (_n, user, party, shown) => {
+    const client = user === 'ava_sounds' ? ava : ben;
+    const all = await client.get('/streaming-parties/get-recommended-streaming-parties?skipNo=0&limitNo=100');
+    expect(ids(all.json()).includes(party)).toBe(shown);
+    expect((await client.get(`/streaming-parties/get-streaming-party/${party}`)).status).toBe(
+      shown ? 200 : 404,
+    );
+  });
+
+  it("holds the signed-in user's joined, created and past parties", async () => {
+    const joined = await list('get-my-joined-streaming-parties');
+    const created = await list('get-my-created-streaming-parties');
+    const past = await list('get-my-past-streaming-parties');
+    expect(ids(joined)).toEqual(expect.arrayContaining([P.liveJoinedSolo, P.liveMine, P.livePrivateMember]));
+    expect(joined.every((p) => p.status === 'Active')).toBe(true);
+    expect(new Set(created.map((p) => p.status))).toEqual(new Set(['Active', 'Upcoming', 'Archived']));
+    expect(past.length).toBeGreaterThan(3);
+    expect(past.every((p) => p.status === 'Archived')).toBe(true);
+    const fresh = await clientFor(srv.url, 'ivy_new');
+    for (const path of ['joined', 'created', 'past']) {
+      expect((await fresh.get(`/streaming-parties/get-my-${path}-streaming-parties`)).json()).toEqual([]);
+    }
+  });
+
+  it('sends every record field, with pictures on the server origin', async () => {
+    const party = (await ava.get(`/streaming-parties/get-streaming-party/${P.live}`)).json<Party>();
+    expect(Object.keys(party).sort()).toEqual([...RECORD_FIELDS].sort());
+    expect(party.party_image).toBe(`${srv.url}/images/cover-${P.live}.svg`);
+    expect((party.friends as unknown[]).length).toBe(8);
+  });
+});
+
+describe('status follows the clock', () => {
+  it.each([
+    ['Upcoming', 'before its start', -3 * HOUR],
+    ['Active', 'inside its window', 3 * HOUR],
+    ['Archived', 'after its end', 30 * HOUR],
+  ])('a party is %s %s', async (status, _n, offset) => {
+    srv.clock.set(T0 + 2 * HOUR + offset);
+    const party = (
+      await ava.get(`/streaming-parties/get-streaming-party/${P.upcomingJustUnder}`)
+    ).json<Party>();
+    expect(party.status).toBe(status);
+  });
+
+  it('moves a finished party from the live lists into the past list', async () => {
+    srv.clock.set(T0 + 5 * HOUR);
+    expect(ids(await list('get-my-joined-streaming-parties'))).not.toContain(P.liveMine);
+    expect(ids(await list('get-my-past-streaming-parties'))).toContain(P.liveMine);
+  });
+});
+
+describe('saving', () => {
+  const save = (client: typeof ava, partyId: string, type: string) =>
+    client.post('/streaming-parties/handle-save-party', { partyId, type });
+
+  it('keeps saves per user and shows them on the home page lists', async () => {
+    expect((await save(ben, P.liveNobody, 'Save')).status).toBe(200);
+    const home = async (c: typeof ava) =>
+      ids((await c.get('/streaming-parties/get-homepage-streaming-parties')).json().savedParties);
+    expect(await home(ben)).toContain(P.liveNobody);
+    expect(await home(ava)).not.toContain(P.liveNobody);
+    const party = (await ava.get(`/streaming-parties/get-streaming-party/${P.liveNobody}`)).json<Party>();
+    expect(party.saved).toEqual(['ben_beats']);
+    await save(ben, P.liveNobody, 'Save');
+    expect(srv.store.parties.get(P.liveNobody)!.doc.saved).toEqual(['ben_beats']);
+    await save(ben, P.liveNobody, 'Unsave');
+    expect(await home(ben)).not.toContain(P.liveNobody);
+  });
+
+  it.each([
+    ['an unknown type', 400, P.live, 'Bookmark'],
+    ['no party id', 400, undefined, 'Save'],
+    ['an unknown party', 404, 'sp_nope', 'Save'],
+    ["a private party one can't see", 404, P.livePrivateHidden, 'Save'],
+  ])('answers a save with %s with %s', async (_n, status, partyId, type) => {
+    expect((await save(ava, partyId as string, type)).status).toBe(status);
+  });
+
+  it('home page lists the paid live parties', async () => {
+    const home = (await ava.get('/streaming-parties/get-homepage-streaming-parties')).json();
+    expect(home.paidPromotedParties.length).toBeGreaterThan(0);
+    expect(home.paidPromotedParties.every((p: Party) => p.paidParty && p.status === 'Active')).toBe(true);
+  });
+});
+
+describe('web party link', () => {
+  const post = (partyId: string, link: unknown) =>
+    ava.post('/streaming-parties/update-web-party-link', { partyId, link });
+
+  it('stores the first link and keeps it', async () => {
+    expect((await post(P.liveJoinedSolo, 'http://127.0.0.1/l/first')).status).toBe(200);
+    await post(P.liveJoinedSolo, 'http://127.0.0.1/l/second');
+    expect(srv.store.parties.get(P.liveJoinedSolo)!.doc.web_party_link).toBe('http://127.0.0.1/l/first');
+  });
+
+  it.each([
+    ['javascript:alert(1)', 400],
+    [42, 400],
+  ])('refuses the link %s', async (link, status) => {
+    expect((await post(P.liveJoinedSolo, link)).status).toBe(status);
+  });
+});
+
+describe('injected failures', () => {
+  it('fails the next matching request only', async () => {
+    srv.failNext('/streaming-parties/get-popular', 503);
+    expect((await ava.get('/streaming-parties/get-recommended-streaming-parties')).status).toBe(200);
+    expect((await ava.get('/streaming-parties/get-popular-streaming-parties')).status).toBe(503);
+    expect((await ava.get('/streaming-parties/get-popular-streaming-parties')).status).toBe(200);
+  });
+});

@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { startServer, type ServerHandle } from '../app';
+import { request } from '../testing/request';
+
+let srv: ServerHandle;
+beforeAll(async () => {
+  srv = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => srv.close());
+
+describe('short links', () => {
+  const shorten = (link: unknown) => request(`${srv.url}/links/shorten`, { body: { link, title: 'x' } });
+
+  it('gives a different unguessable short link each time, each leading to the long link', async () => {
+    const long = 'https://quorvel.app/sp/p1/?code%3DAVA7Q/nav%3DStreamParty/par%3Dp1';
+    const [a, b] = await Promise.all([shorten(long), shorten(long)]);
+    const pattern = new RegExp(`^${srv.url}/l/[A-Za-z0-9_-]{17,}$`);
+    expect(a.json().shortLink).toMatch(pattern);
+    expect(b.json().shortLink).not.toBe(a.json().shortLink);
+    const opened = await request(a.json().shortLink);
+    expect(opened.status).toBe(302);
+    expect(opened.location).toBe(long);
+  });
+
+  it.each([['http://quorvel.app/x'], ['javascript:alert(1)'], [undefined]])(
+    'refuses to shorten %s',
+    async (link) => {
+      expect((await shorten(link)).status).toBe(400);
+    },
+  );
+
+  it('answers an unknown code with 404', async () => {
+    expect((await request(`${srv.url}/l/doesnotexist12345678`)).status).toBe(404);
+  });
+});
+
+describe('analytics sinks', () => {
+  beforeEach(() => {
+    srv.received.mixpanel.length = 0;
+    srv.received.customerio.length = 0;
+  });
+  const events = [{ event: 'Page Loaded', properties: { Page: 'Login Screen' } }];
+
+  it.each([
+    ['a form field', `data=${encodeURIComponent(JSON.stringify(events))}`],
+    [
+      'a base64 form field',
+      `data=${encodeURIComponent(Buffer.from(JSON.stringify(events)).toString('base64'))}`,
+    ],
+  ])('decodes a Mixpanel batch sent as %s and answers 1', async (_n, body) => {
+    const res = await request(`${srv.url}/mixpanel/track/?ip=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expect(res.text).toBe('1');
+    expect(srv.received.mixpanel).toEqual([
+      expect.objectContaining({ path: '/mixpanel/track/', body: events }),
+    ]);
+  });
+
+  it('records Customer.io events and shows everything on the test endpoint', async () => {
+    await request(`${srv.url}/track/api/v1/customers/ava%40x/events`, {
+      headers: { Authorization: 'Basic abc' },
+      body: { name: 'Login With Spotify', data: { Success: true } },
+    });
+    expect(srv.received.customerio[0]).toMatchObject({
+      method: 'POST',
+      path: '/track/api/v1/customers/ava%40x/events',
+      body: { name: 'Login With Spotify' },
+      authorization: 'Basic abc',
+    });
+    const seen = (await request(`${srv.url}/__test/received`)).json();
+    expect(seen.customerio).toHaveLength(1);
+  });
+});
+
+describe('remote config and images', () => {
+  it('answers the values the test set, with the loading picture on this server', async () => {
+    srv.remoteConfig.cyosp_active = 'false';
+    delete srv.remoteConfig.home_banner;
+    const values = (await request(`${srv.url}/remote-config`)).json();
+    expect(values.cyosp_active).toBe('false');
+    expect('home_banner' in values).toBe(false);
+    expect(values.loading_page_v2).toBe(`${srv.url}/images/loading-page.svg`);
+    const picture = await request(values.loading_page_v2);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+  });
+
+  it.each([['..%2Fsecret'], ['a%3Cb']])('refuses the image name %s', async (name) => {
+    expect((await request(`${srv.url}/images/${name}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,166 @@
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import cookieSession from 'cookie-session';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import type { Server as SocketServer } from 'socket.io';
+
+import { Clock } from './clock';
+import { SESSION_COOKIE, serverSettings } from './config';
+import type { Received, ServerContext } from './context';
+import { Store } from './data/store';
+import { fail } from './http';
+import { authRoutes } from './routes/auth';
+import { imageRoutes } from './routes/images';
+import { linksRoutes } from './routes/links';
+import { partiesRoutes } from './routes/parties';
+import { relationsRoutes } from './routes/relations';
+import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
+import { sinkRoutes } from './routes/sinks';
+import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
+import { usersRoutes } from './routes/users';
+import { attachSocket } from './socket';
+
+export type StartOptions = {
+  /** 0 picks a free port; the handle's `port` and `url` tell which. */
+  port?: number;
+  /** Interface to listen on; all of them when absent. */
+  host?: string;
+  /** The web export to serve (index.html is the fallback for app routes). */
+  distDir?: string;
+  /** Source of the current time; `clock.set` pins it, `clock.reset` returns to it. */
+  now?: () => number;
+  /** No request log lines. */
+  quiet?: boolean;
+  sessionSecret?: string;
+  /** The "/__test/*" routes for browser tests; on unless false. */
+  testRoutes?: boolean;
+};
+
+export type ServerHandle = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  clock: { set(ms: number): void; reset(): void; now(): number };
+  /** What the analytics sinks received, in arrival order. */
+  received: Received;
+  /** Live remote-configuration values: assign or delete keys to change what "/remote-config" answers. */
+  remoteConfig: Record<string, string>;
+  /** The next `times` (default 1) requests whose path starts with `pathPrefix` answer `status`. */
+  failNext(pathPrefix: string, status: number, times?: number): void;
+  /** Seeds the data again, relative to the clock as it stands. */
+  reseed(): void;
+  store: Store;
+  io: SocketServer;
+};
+
+/** Paths the backend owns: never answered with the web app's page. */
+const API_PREFIXES = [
+  '/auth',
+  '/users',
+  '/preferences',
+  '/streaming-parties',
+  '/links',
+  '/l/',
+  '/remote-config',
+  '/mixpanel',
+  '/track',
+  '/images',
+  '/__test',
+  '/socket.io',
+];
+
+const isApiPath = (p: string) =>
+  API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix.endsWith('/') ? prefix : prefix + '/'));
+
+export async function startServer(opts: StartOptions = {}): Promise<ServerHandle> {
+  const clock = new Clock(opts.now ?? Date.now);
+  const ctx: ServerContext = {
+    store: new Store(clock.now()),
+    clock,
+    remoteConfig: defaultRemoteConfig(),
+    received: { mixpanel: [], customerio: [] },
+    failures: [],
+    sessionSecret: opts.sessionSecret ?? serverSettings.sessionSecret,
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  if (!opts.quiet) {
+    app.use((req, _res, next) => {
+      // Method and path only: never headers, cookies or bodies.
+      console.log(`${req.method} ${req.path}`);
+      next();
+    });
+  }
+  app.use(
+    cookieSession({
+      name: SESSION_COOKIE,
+      keys: [ctx.sessionSecret],
+      httpOnly: true,
+      sameSite: 'lax',
+      maxAge: serverSettings.sessionMaxAgeMs,
+    }),
+  );
+  app.use(express.json({ limit: '1mb' }));
+  app.use(express.urlencoded({ extended: false, limit: '1mb' }));
+  app.use(express.text({ type: 'text/plain', limit: '1mb' }));
+  app.use(injectedFailures(ctx));
+
+  app.use(authRoutes(ctx));
+  app.use(usersRoutes(ctx));
+  app.use(relationsRoutes(ctx));
+  app.use(partiesRoutes(ctx));
+  app.use(linksRoutes(ctx));
+  app.use(remoteConfigRoutes(ctx));
+  app.use(sinkRoutes(ctx));
+  app.use(imageRoutes());
+  if (opts.testRoutes !== false) app.use(testHookRoutes(ctx));
+
+  app.use((req, res, next) => (isApiPath(req.path) ? fail(res, 404, 'Not found') : next()));
+
+  const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
+  if (distDir) {
+    app.use(express.static(distDir, { index: 'index.html' }));
+    const index = path.join(distDir, 'index.html');
+    // App routes opened in the browser (a reload, a shared link) get the web app's page.
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+      if (!req.accepts('html') || !existsSync(index)) return next();
+      res.sendFile(index);
+    });
+  }
+
+  app.use((_req, res) => fail(res, 404, 'Not found'));
+  app.use((err: { status?: number; type?: string }, _req: Request, res: Response, _next: NextFunction) => {
+    const status = err.status && err.status >= 400 && err.status < 500 ? err.status : 500;
+    fail(res, status, status === 500 ? 'Server error' : 'Bad request');
+  });
+
+  const http = createServer(app);
+  const io = attachSocket(http, ctx);
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(opts.port ?? serverSettings.port, opts.host, () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.closeAllConnections();
+        io.close(() => resolve());
+      }),
+    clock: { set: (ms) => clock.set(ms), reset: () => clock.reset(), now: () => clock.now() },
+    received: ctx.received,
+    remoteConfig: ctx.remoteConfig,
+    failNext: (pathPrefix, status, times = 1) => addFailure(ctx, pathPrefix, status, times),
+    reseed: () => ctx.store.reseed(clock.now()),
+    store: ctx.store,
+    io,
+  };
+}

@@ -1,0 +1,27 @@
+import type { Clock } from './clock';
+import type { Store } from './data/store';
+
+/** One request that reached a sink, decoded as far as it goes. */
+export type SinkEntry = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** The decoded payload (Mixpanel's "data" field parsed as JSON), or the body as it came. */
+  body: unknown;
+  /** Customer.io only: the Authorization header, so tests can check the site credentials. */
+  authorization?: string;
+  at: number;
+};
+
+export type Received = { mixpanel: SinkEntry[]; customerio: SinkEntry[] };
+
+export type FailureRule = { pathPrefix: string; status: number; remaining: number };
+
+export type ServerContext = {
+  store: Store;
+  clock: Clock;
+  remoteConfig: Record<string, string>;
+  received: Received;
+  failures: FailureRule[];
+  sessionSecret: string;
+};

@@ -1,0 +1,58 @@
+import { NAMED_PARTIES, seedParties } from './seedParties';
+import { seedUsers } from './seedUsers';
+import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
+
+/** Running, not yet started or finished, at the instant `now`. */
+export function statusAt(doc: PartyDoc, now: number): PartyStatus {
+  if (now < Date.parse(doc.start_date)) return 'Upcoming';
+  if (now < Date.parse(doc.end_date)) return 'Active';
+  return 'Archived';
+}
+
+/** The backend's data, held in memory. Seeded relative to the instant it is (re)built at. */
+export class Store {
+  users = new Map<string, UserRecord>();
+  parties = new Map<string, PartyEntry>();
+  /** short code -> long link */
+  links = new Map<string, string>();
+
+  constructor(now: number) {
+    this.reseed(now);
+  }
+
+  reseed(now: number): void {
+    this.users = new Map(
+      seedUsers(now, {
+        live: NAMED_PARTIES.live,
+        chat: NAMED_PARTIES.liveJoinedSolo,
+        led: NAMED_PARTIES.pastLed,
+      }).map((u) => [u.spotify_user_id, u]),
+    );
+    this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
+    this.links = new Map();
+  }
+
+  user(id: unknown): UserRecord | undefined {
+    return typeof id === 'string' ? this.users.get(id) : undefined;
+  }
+
+  /** Public parties, and private ones to their creator and members only. */
+  canSee(entry: PartyEntry, uid: string): boolean {
+    return (
+      entry.doc.visibility === 'Public' || entry.doc.created_by_id === uid || entry.members.includes(uid)
+    );
+  }
+
+  visibleParty(id: unknown, uid: string): PartyEntry | undefined {
+    const entry = typeof id === 'string' ? this.parties.get(id) : undefined;
+    return entry && this.canSee(entry, uid) ? entry : undefined;
+  }
+
+  visibleParties(uid: string): PartyEntry[] {
+    return [...this.parties.values()].filter((p) => this.canSee(p, uid));
+  }
+
+  record(entry: PartyEntry, now: number): StreamingPartyRecord {
+    return { ...structuredClone(entry.doc), status: statusAt(entry.doc, now) };
+  }
+}
