@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { Pressable } from 'react-native';
+
+import { images } from '@/assets/images';
+import { log } from '@/services/log';
+
+import { handleSaveStreamingParty } from '../partyActions';
+import type { StreamingPartyRecord } from '../partyRecord';
+import { buttonStyles } from './cardStyles';
+import type { SaveInputs } from './types';
+
+/**
+ * The saved icon follows the owner's saved ids, so it changes only after the owner has reread
+ * the cache. A failed save shows nothing and skips that reread.
+ */
+export function SaveToggle({
+  party,
+  myId,
+  list,
+  setList,
+  saving,
+  setSaving,
+  savedPartyIds,
+  updateParties,
+}: SaveInputs & { party: StreamingPartyRecord; myId?: string }) {
+  const isSaved = Array.isArray(savedPartyIds) && savedPartyIds.includes(party._id);
+  const onPress = async () => {
+    if (!setSaving) return;
+    try {
+      await handleSaveStreamingParty(
+        party,
+        isSaved ? 'Unsave' : 'Save',
+        myId ?? '',
+        'Array',
+        saving === true,
+        setSaving,
+        list ?? [],
+        setList,
+      );
+    } catch (err) {
+      log.warn('party save failed', err instanceof Error ? err.message : '');
+      return;
+    }
+    try {
+      await updateParties?.();
+    } catch (err) {
+      log.warn('saved parties not reread', err instanceof Error ? err.message : '');
+    }
+  };
+  return (
+    <Pressable
+      testID={`save-toggle-${party._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={isSaved ? 'Unsave party' : 'Save party'}
+      accessibilityState={{ selected: isSaved }}
+      // The web renderer reads only the aria form.
+      aria-selected={isSaved}
+      hitSlop={8}
+      onPress={() => void onPress()}
+      style={buttonStyles.iconButton}
+    >
+      <Image
+        source={isSaved ? images.saved : images.notSaved}
+        style={buttonStyles.icon}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,11 @@
+export { ActivePartyCard } from './ActivePartyCard';
+export { FriendAvatars } from './FriendAvatars';
+export { LivePartyListCard } from './LivePartyListCard';
+export { PartyShareButton } from './PartyShareButton';
+export { PastPartyCard } from './PastPartyCard';
+export { SaveToggle } from './SaveToggle';
+export { UpcomingPartyCard } from './UpcomingPartyCard';
+export { UpcomingPartyListCard } from './UpcomingPartyListCard';
+export { WidePartyCard } from './WidePartyCard';
+export { friendAvatarsStyles, partyCardStyles, widePartyCardStyles } from './cardStyles';
+export type { CoverCardProps, ListCardProps, PartyNavigation, SaveInputs } from './types';
