@@ -43,7 +43,11 @@ function firstPageJs(distDir: string): { files: string[]; gzip: number; raw: num
 }
 
 function serveStatic(distDir: string): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+  const types: Record<string, string> = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.css': 'text/css',
+  };
   const server = http.createServer((req, res) => {
     const p = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.join(distDir, p);
@@ -59,7 +63,10 @@ function serveStatic(distDir: string): Promise<{ url: string; close: () => void 
   );
 }
 
-async function timeToVisible(url: string, locator: (p: import('@playwright/test').Page) => any): Promise<number> {
+async function timeToVisible(
+  url: string,
+  locator: (p: import('@playwright/test').Page) => any,
+): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const times: number[] = [];
   try {
@@ -89,7 +96,8 @@ async function main() {
     const floorProject = path.join(work, 'floor');
     cpSync(root, floorProject, {
       recursive: true,
-      filter: (src) => !/\/(node_modules|dist|\.git|\.test-output|test-results|playwright-report)(\/|$)/.test(src),
+      filter: (src) =>
+        !/\/(node_modules|dist|\.git|\.test-output|test-results|playwright-report)(\/|$)/.test(src),
     });
     symlinkSync(path.join(root, 'node_modules'), path.join(floorProject, 'node_modules'));
     const pkg = JSON.parse(readFileSync(path.join(floorProject, 'package.json'), 'utf8'));

@@ -1,4 +1,9 @@
-import { create as createHttp, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create as createHttp,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { log } from '@/services/log';
 import { cookieHeader, readSession } from '@/services/session';

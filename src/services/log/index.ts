@@ -6,7 +6,12 @@ export const log = {
   info: (...args: unknown[]) => console.log(...args),
   warn: (...args: unknown[]) => console.warn(...args),
   error: (...args: unknown[]) => console.error(...args),
-  requestFailed(method: string | undefined, path: string | undefined, status: number | undefined, message: string) {
+  requestFailed(
+    method: string | undefined,
+    path: string | undefined,
+    status: number | undefined,
+    message: string,
+  ) {
     console.warn(
       `request failed: ${(method ?? 'GET').toUpperCase()} ${stripQuery(path ?? '')} ${status ?? 'no answer'} ${message}`,
     );

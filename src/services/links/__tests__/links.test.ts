@@ -61,7 +61,9 @@ describe('long links', () => {
     ],
   ])('%s: built exactly and read back by both readers', async (_name, args, long, route, code) => {
     expect(buildLongLink(args[0], args[1], args[3])).toBe(long);
-    await expect(createLink(args[0], args[1], args[2], args[3])).resolves.toMatch(/^https:\/\/go\.example\.test\/s\d+$/);
+    await expect(createLink(args[0], args[1], args[2], args[3])).resolves.toMatch(
+      /^https:\/\/go\.example\.test\/s\d+$/,
+    );
     expect(posted()[0].body.link).toBe(long);
     expect(readLinkRoute(long)).toEqual(route);
     expect(readLinkCode(long)).toBe(code);
