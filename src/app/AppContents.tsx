@@ -1,0 +1,113 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '@/assets/images';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { crashReporter } from '@/platform/crashReporting';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { readStoredUser } from '@/services/user';
+import { useAppContext } from '@/state/AppContext';
+
+import { RadialBackground } from './RadialBackground';
+import { SplashTransition } from './SplashTransition';
+import { useIsMounted } from './useIsMounted';
+
+/** Remote configuration values are fetched at most this often. */
+export const REMOTE_CONFIG_MIN_INTERVAL_MS = 60000;
+
+/** A login background address from remote configuration is used only as a web image. */
+function usableImageUrl(value: unknown): string {
+  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim()) ? value.trim() : '';
+}
+
+/**
+ * For a signed-in user (a stored record) the login background comes from remote configuration
+ * and the crash reporter learns who it is; any failure leaves the built-in picture.
+ */
+function useShellSetup(setLoginImage: (uri: string) => void) {
+  const isMounted = useIsMounted();
+  useEffect(() => {
+    (async () => {
+      try {
+        const user = await readStoredUser();
+        await remoteConfig.setMinimumFetchInterval(REMOTE_CONFIG_MIN_INTERVAL_MS);
+        await remoteConfig.fetchAndActivate();
+        const image = remoteConfig.getString('loading_page_v2');
+        if (!user || !isMounted.current) return;
+        setLoginImage(usableImageUrl(image));
+        if (typeof user.spotify_user_id === 'string' && user.spotify_user_id) {
+          crashReporter.setUserId(user.spotify_user_id);
+        }
+      } catch {
+        // Set-up is best effort: the login look keeps its own picture.
+      }
+    })();
+    // Runs once, after the shell's first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * The shell. "image" draws the login look; any other background the colour look with the
+ * screen's glows and the splash hand-over. The two looks are separate trees, so switching
+ * between them creates the navigator (and the hand-over) anew.
+ */
+export function AppContents() {
+  const { state } = useAppContext();
+  const [loginImage, setLoginImage] = useState('');
+  useShellSetup(setLoginImage);
+
+  if (state.background === 'image') {
+    return (
+      <View key="image" style={styles.fill} testID="shell-login-look">
+        <Image
+          testID="login-background"
+          source={loginImage ? { uri: loginImage } : images.loginImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+        <LinearGradient
+          colors={['transparent', 'black']}
+          locations={[0, 0.8]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.clear}>
+          {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
+          <ActionSheetProvider>
+            <View style={styles.fill}>
+              <AppNavigator />
+            </View>
+          </ActionSheetProvider>
+        </SafeAreaView>
+      </View>
+    );
+  }
+
+  const fill = state.background === 'color' ? 'transparent' : state.background;
+  return (
+    <SafeAreaView key="color" style={[styles.fill, { backgroundColor: fill }]} testID="shell-colour-look">
+      {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
+      <RadialBackground type={state.radialGradient} />
+      <ActionSheetProvider>
+        <View style={styles.fill}>
+          <SplashTransition>
+            <AppNavigator />
+          </SplashTransition>
+        </View>
+      </ActionSheetProvider>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clear: { flex: 1, backgroundColor: 'transparent' },
+});
+
+export default AppContents;

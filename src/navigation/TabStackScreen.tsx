@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentProps, ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { colorV4 } from '@/ui/theme/colors';
+
+import { firstRoutes, letterOf, tabNames, tabPressParams, type TabName } from './routes';
+import {
+  HomeStackScreen,
+  MyDataStackScreen,
+  ShopStackScreen,
+  StreamingPartyStackScreen,
+  TrendingStackScreen,
+} from './tabStacks';
+import type { TabParamList } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabs: {
+  readonly [T in TabName]: { stack: ComponentType; label: string; icons: [IconName, IconName] };
+} = {
+  HomeStack: { stack: HomeStackScreen, label: 'Home', icons: ['home', 'home-outline'] },
+  Trending: { stack: TrendingStackScreen, label: 'Trending', icons: ['trending-up', 'trending-up-outline'] },
+  StreamParty: {
+    stack: StreamingPartyStackScreen,
+    label: 'Streaming parties',
+    icons: ['people', 'people-outline'],
+  },
+  MyData: { stack: MyDataStackScreen, label: 'My data', icons: ['stats-chart', 'stats-chart-outline'] },
+  Shop: { stack: ShopStackScreen, label: 'Shop', icons: ['bag-handle', 'bag-handle-outline'] },
+};
+
+export const tabBarScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarItemStyle: { width: 40, height: 40 },
+  tabBarStyle: {
+    height: 55,
+    paddingTop: Platform.OS === 'ios' ? 10 : 5,
+    backgroundColor: 'transparent',
+    borderTopColor: 'transparent',
+    zIndex: 0,
+    elevation: 0,
+  },
+};
+
+function tabOptions(name: TabName): BottomTabNavigationOptions {
+  const { label, icons } = tabs[name];
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused }) => (
+      <Ionicons
+        name={focused ? icons[0] : icons[1]}
+        size={26}
+        color={focused ? colorV4.white : colorV4.greyOne}
+        testID={`tab-icon-${name}${focused ? '-focused' : ''}`}
+      />
+    ),
+  };
+}
+
+/**
+ * The tab bar. A press never uses the bar's own handling: it opens the tab's first route with
+ * fixed params and pops whatever was stacked above it, also on the tab already in front.
+ */
+export function TabStackScreen() {
+  return (
+    <Tab.Navigator initialRouteName="HomeStack" screenOptions={tabBarScreenOptions}>
+      {tabNames.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabs[name].stack}
+          options={tabOptions(name)}
+          listeners={({ navigation }) => ({
+            tabPress: (e) => {
+              e.preventDefault();
+              navigation.dispatch(
+                CommonActions.navigate(name, {
+                  screen: firstRoutes[letterOf(name)],
+                  params: tabPressParams[name],
+                  pop: true,
+                }),
+              );
+            },
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default TabStackScreen;

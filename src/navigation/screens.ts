@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+
+import LoginScreen from '@/app/screens/LoginScreen';
+import TermsScreen from '@/app/screens/TermsScreen';
+import PlaceholderScreen from '@/features/placeholder/PlaceholderScreen';
+
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { RouteName } from './routes';
+
+/**
+ * The screen behind each route. The login stack is loaded up front (it is the first thing a
+ * signed-out user sees); every other screen is registered with a loader, so it is loaded when
+ * first shown (on web from its own chunk):
+ *   Home: { load: Platform.OS === 'web' ? () => import('@/features/home/HomeScreen')
+ *                                       : () => require('@/features/home/HomeScreen') },
+ * A route whose screen is not built yet shows the placeholder.
+ */
+type Entry = { component: ComponentType<any> } | { load: ScreenLoader } | null;
+
+const placeholder = null;
+
+export const screenRegistry: { readonly [R in RouteName]: Entry } = {
+  Login: { component: LoginScreen },
+  Terms: { component: TermsScreen },
+  Home: placeholder,
+  Search: placeholder,
+  Notifications: placeholder,
+  Trending: placeholder,
+  Artist: placeholder,
+  StreamingParty: placeholder,
+  ActiveStreamingParty: placeholder,
+  InactiveStreamingParty: placeholder,
+  ArchivedStreamingParty: placeholder,
+  AllArchived: placeholder,
+  SearchStreamingParty: placeholder,
+  CreateParty: placeholder,
+  ConfirmParty: placeholder,
+  EditParty: placeholder,
+  LiveChat: placeholder,
+  Shop: placeholder,
+  RewardItem: placeholder,
+  MoreRewards: placeholder,
+  Shipping: placeholder,
+  DailyAdventure: placeholder,
+  Referrals: placeholder,
+  EnterReferral: placeholder,
+  MyData: placeholder,
+  MyStreams: placeholder,
+  Summary: placeholder,
+  RecentActivity: placeholder,
+  Achievements: placeholder,
+  AchievementItem: placeholder,
+  UserProfile: placeholder,
+  UserFollow: placeholder,
+  EditProfile: placeholder,
+  FollowRequests: placeholder,
+  Blocked: placeholder,
+  Menu: placeholder,
+  Settings: placeholder,
+  Privacy: placeholder,
+  NotificationSettings: placeholder,
+  Contact: placeholder,
+  FAQ: placeholder,
+  FollowUs: placeholder,
+  PrivacyPolicy: placeholder,
+};
+
+const resolved = new Map<RouteName, ComponentType<any>>();
+
+/** The component registered for a route; the same one for every stack that holds the route. */
+export function screenFor(route: RouteName): ComponentType<any> {
+  let component = resolved.get(route);
+  if (!component) {
+    const entry = screenRegistry[route];
+    component = !entry
+      ? PlaceholderScreen
+      : 'component' in entry
+        ? entry.component
+        : lazyScreen(entry.load, route);
+    resolved.set(route, component);
+  }
+  return component;
+}

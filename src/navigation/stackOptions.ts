@@ -1,0 +1,40 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+/** How far from the edge a back swipe may start, by the direction of the gesture. */
+export const gestureResponseDistances = { horizontal: 150, vertical: 200 } as const;
+
+type OptionsArgs = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'isFocused'>;
+  route: RouteProp<ParamListBase>;
+};
+
+/**
+ * The screen beneath stays drawn while the screen above it has focus (so a swipe back reveals
+ * it), and is detached once that screen loses focus.
+ */
+const detachWhenBlurred = ({ navigation }: OptionsArgs) => !navigation.isFocused();
+
+/** The root stack switches between whole navigators: no header, no gesture, no animation. */
+export function rootStackScreenOptions(args: OptionsArgs): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: false,
+    animation: 'none',
+    detachPreviousScreen: detachWhenBlurred(args),
+  };
+}
+
+/** Options of every inner stack: animated with a swipe back on iOS, still on Android. */
+export function innerStackScreenOptions(args: OptionsArgs): StackNavigationOptions {
+  const ios = Platform.OS === 'ios';
+  return {
+    headerShown: false,
+    animation: ios ? 'default' : 'none',
+    gestureEnabled: ios,
+    gestureDirection: 'horizontal',
+    gestureResponseDistance: gestureResponseDistances.horizontal,
+    detachPreviousScreen: detachWhenBlurred(args),
+  };
+}
