@@ -28,7 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#1E1C27', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', backgroundColor: '#1E1C27', imageWidth: 200 },
+    ],
     'expo-image',
     'expo-web-browser',
   ],

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 // Device-store and secure-store stand-ins that behave like the real stores, so tests exercise
 // our own code against them instead of mocking our modules.
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module lazily
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

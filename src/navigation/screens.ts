@@ -1,4 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- native and jest load screens on first draw with require */
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import LoginScreen from '@/app/screens/LoginScreen';
 import TermsScreen from '@/app/screens/TermsScreen';
@@ -27,7 +29,12 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   Notifications: placeholder,
   Trending: placeholder,
   Artist: placeholder,
-  StreamingParty: placeholder,
+  StreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/StreamingPartyScreen')
+        : () => require('@/features/parties/StreamingPartyScreen'),
+  },
   ActiveStreamingParty: placeholder,
   InactiveStreamingParty: placeholder,
   ArchivedStreamingParty: placeholder,
@@ -67,8 +74,20 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
 
 const resolved = new Map<RouteName, ComponentType<any>>();
 
+let placeholdersOnly = false;
+
+/**
+ * Tests of the navigation map draw every route but the login stack as its placeholder, so they
+ * exercise the map alone, whichever screens have been built.
+ */
+export function drawPlaceholdersOnly(on: boolean): void {
+  placeholdersOnly = on;
+  resolved.clear();
+}
+
 /** The component registered for a route; the same one for every stack that holds the route. */
 export function screenFor(route: RouteName): ComponentType<any> {
+  if (placeholdersOnly && route !== 'Login' && route !== 'Terms') return PlaceholderScreen;
   let component = resolved.get(route);
   if (!component) {
     const entry = screenRegistry[route];

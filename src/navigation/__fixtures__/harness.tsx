@@ -10,8 +10,11 @@ import { useEffect, type ReactNode } from 'react';
 import PlaceholderScreen from '@/features/placeholder/PlaceholderScreen';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { NavigationLike } from '@/navigation/navigateAnywhere';
+import { drawPlaceholdersOnly } from '@/navigation/screens';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppStateProvider, useAppContext, type AppContextValue } from '@/state/AppContext';
+
+drawPlaceholdersOnly(true);
 
 export type StateNode = {
   key: string;
