@@ -3,7 +3,7 @@ import { useLoadFonts } from './useLoadFonts';
 
 import { useEffect, useMemo, useReducer } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/ui/paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attribution } from '@/platform/attribution';

@@ -3,14 +3,13 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import LoginScreen from '@/app/screens/LoginScreen';
-import TermsScreen from '@/app/screens/TermsScreen';
 import PlaceholderScreen from '@/features/placeholder/PlaceholderScreen';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from './routes';
 
 /**
- * The screen behind each route. The login stack is loaded up front (it is the first thing a
+ * The screen behind each route. The login screen is loaded up front (it is the first thing a
  * signed-out user sees); every other screen is registered with a loader, so it is loaded when
  * first shown (on web from its own chunk):
  *   Home: { load: Platform.OS === 'web' ? () => import('@/features/home/HomeScreen')
@@ -23,7 +22,12 @@ const placeholder = null;
 
 export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   Login: { component: LoginScreen },
-  Terms: { component: TermsScreen },
+  Terms: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/app/screens/TermsScreen')
+        : () => require('@/app/screens/TermsScreen'),
+  },
   Home: placeholder,
   Search: placeholder,
   Notifications: placeholder,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextLayoutEvent, type TextProps, type TextStyle } from 'react-native';
-import { Paragraph, Title } from 'react-native-paper';
+import { Paragraph, Title } from './paper';
 
 import { one_point_zero } from './theme/textScale';
 
