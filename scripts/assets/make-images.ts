@@ -92,8 +92,8 @@ const pictures: Picture[] = [
     svg: svg(
       600,
       300,
-      `<text x="300" y="192" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold"
-         font-size="120" letter-spacing="2"><tspan fill="${c.red}">Q</tspan><tspan fill="${c.white}">uorvel</tspan></text>`,
+      `<text x="300" y="118" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold"
+         font-size="110" letter-spacing="2"><tspan fill="${c.red}">Q</tspan><tspan fill="${c.white}">uorvel</tspan></text>`,
     ),
   },
   { name: 'medal1', width: 64, height: 64, svg: medal('#F4C542', '#C9971C', '1') },
