@@ -3,7 +3,6 @@ import { useLoadFonts } from './useLoadFonts';
 
 import { useEffect, useMemo, useReducer } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { PaperProvider } from '@/ui/paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attribution } from '@/platform/attribution';
@@ -13,6 +12,7 @@ import { config } from '@/services/settings';
 import { socket, SocketContext } from '@/services/socket';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { AppContext, appReducer, defaultAppState } from '@/state/AppContext';
+import { PaperProvider } from '@/ui/paper';
 import { colorV4 } from '@/ui/theme/colors';
 
 import { AppContents } from './AppContents';
