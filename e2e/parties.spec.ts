@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 /** Signs in through the sign-in popup with the first seeded user. */
 async function signIn(page: Page) {
