@@ -3,6 +3,8 @@ process.env.TZ = 'America/Los_Angeles';
 
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache (a fresh clone) makes the first tests that load the whole app slow.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
