@@ -1,52 +1,18 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
-
-import { AppText, CopiedModal } from '@/ui';
-import { listCardStyles } from '@/ui/theme';
-
+import { CardLabel } from './CardLabel';
 import { participantsText, timeText } from './cardTexts';
 import { partyListCardStyles as styles } from './cardStyles';
-import { FriendAvatars } from './FriendAvatars';
-import { PartyImage } from './PartyImage';
-import { PartyShareButton } from './PartyShareButton';
-import { SaveToggle } from './SaveToggle';
+import { ListCardFrame } from './ListCardFrame';
 import type { ListCardProps } from './types';
-import { useOpenParty } from './useOpenParty';
 
 /** A running party as a full-width row; opens the live screen without touching the glow. */
 export function LivePartyListCard(props: ListCardProps) {
-  const { navigation, party, userReferral } = props;
-  const [codeCopied, setCodeCopied] = useState(false);
-  const open = useOpenParty(navigation, party, 'ActiveStreamingParty', false);
+  const { party } = props;
   return (
-    <Pressable
-      testID={`party-card-${party._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${party.party_title}`}
-      onPress={open}
-      style={[listCardStyles.partyCard, listCardStyles.cardSpacing]}
-    >
-      <View style={styles.texts}>
-        <View style={styles.liveTag}>
-          <AppText style={styles.tagText}>LIVE</AppText>
-        </View>
-        <AppText style={listCardStyles.partyTitle} numberOfLines={2} ellipsizeMode="tail">
-          {party.party_title}
-        </AppText>
-        <AppText style={styles.line}>{`Ends ${timeText(party.end_date)}`}</AppText>
-        <AppText style={styles.line}>{participantsText(party)}</AppText>
-        <View style={styles.friends}>
-          <FriendAvatars friends={party.friends} />
-        </View>
-      </View>
-      <View style={styles.side}>
-        <PartyImage party={party} style={styles.picture} cached />
-        <View style={styles.buttons}>
-          <PartyShareButton referralCode={userReferral} party={party} setCodeCopied={setCodeCopied} />
-          {props.setSaving ? <SaveToggle {...props} /> : null}
-        </View>
-      </View>
-      <CopiedModal copied={codeCopied} />
-    </Pressable>
+    <ListCardFrame
+      {...props}
+      route="ActiveStreamingParty"
+      tag={<CardLabel text="LIVE" style={styles.liveTag} textStyle={styles.tagText} />}
+      lines={[`Ends ${timeText(party.end_date)}`, participantsText(party)]}
+    />
   );
 }

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText, CopiedModal } from '@/ui';
 
 import { partyRoute } from '../partyRecord';
+import { CardLabel } from './CardLabel';
 import { goalText, participantsText, reachedText, timeText } from './cardTexts';
 import { widePartyCardStyles as styles } from './cardStyles';
+import { CardTitle } from './CardTitle';
+import { PartyCardPressable } from './PartyCardPressable';
 import { PartyImage } from './PartyImage';
 import { PartyShareButton } from './PartyShareButton';
 import { SaveToggle } from './SaveToggle';
 import type { CoverCardProps } from './types';
-import { useOpenParty } from './useOpenParty';
 
 /**
  * A single party spanning the window, drawn by its status. Running parties carry share and
@@ -19,7 +21,6 @@ import { useOpenParty } from './useOpenParty';
 export function WidePartyCard(props: Omit<CoverCardProps, 'showStreamCount'>) {
   const { navigation, party, referralCode } = props;
   const [codeCopied, setCodeCopied] = useState(false);
-  const open = useOpenParty(navigation, party, partyRoute(party.status, 'full'), true);
   const active = party.status === 'Active';
   const upcoming = party.status === 'Upcoming';
   const canSave = (active || upcoming) && !!props.setSaving;
@@ -34,27 +35,25 @@ export function WidePartyCard(props: Omit<CoverCardProps, 'showStreamCount'>) {
   else if (party.status === 'Archived') lastLine = reachedText(party);
 
   return (
-    <Pressable
-      testID={`party-card-${party._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${party.party_title}`}
-      onPress={open}
+    <PartyCardPressable
+      navigation={navigation}
+      party={party}
+      route={partyRoute(party.status, 'full')}
+      clearGlow
       style={styles.card}
     >
       <PartyImage party={party} style={styles.picture} />
       {active ? (
-        <View style={styles.liveTag}>
-          <AppText style={styles.tagText}>LIVE</AppText>
-        </View>
+        <CardLabel text="LIVE" style={styles.liveTag} textStyle={styles.tagText} />
       ) : (
-        <View style={styles.pill}>
-          <AppText style={styles.pillText}>{upcoming ? goalText(party, false) : 'FINISHED'}</AppText>
-        </View>
+        <CardLabel
+          text={upcoming ? goalText(party, false) : 'FINISHED'}
+          style={styles.pill}
+          textStyle={styles.pillText}
+        />
       )}
       <View style={styles.body}>
-        <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {party.party_title}
-        </AppText>
+        <CardTitle title={party.party_title} style={styles.title} />
         <View style={styles.dateRow}>
           <AppText style={styles.line}>{dateLine}</AppText>
           <View style={styles.buttons}>
@@ -67,6 +66,6 @@ export function WidePartyCard(props: Omit<CoverCardProps, 'showStreamCount'>) {
         {lastLine ? <AppText style={styles.line}>{lastLine}</AppText> : null}
       </View>
       {active ? <CopiedModal copied={codeCopied} /> : null}
-    </Pressable>
+    </PartyCardPressable>
   );
 }
