@@ -58,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidPackage: e.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.quorvel.app',
         webDomain: e.EXPO_PUBLIC_LINK_WEB_DOMAIN ?? 'quorvel.app',
         previewImage: e.EXPO_PUBLIC_LINK_PREVIEW_IMAGE ?? '',
-        // Empty: use the stand-in's shortener on the backend origin. "off": share long links.
+        // An address, or a path on the backend origin ("/links/shorten" on the stand-in, see .env).
+        // Empty: share the long links themselves.
         shortenerUrl: e.EXPO_PUBLIC_SHORTENER_URL ?? '',
       },
       location: { key: e.EXPO_PUBLIC_PLACES_KEY ?? '' },

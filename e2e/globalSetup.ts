@@ -9,7 +9,7 @@ export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   const distDir = path.join(root, 'dist');
   if (!existsSync(path.join(distDir, 'index.html')) || process.env.E2E_REBUILD === '1') {
-    execSync('npx expo export -p web --output-dir dist', {
+    execSync('npx expo export -p web --output-dir dist --clear', {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1' },

@@ -22,7 +22,7 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 
 function exportWeb(projectDir: string, outDir: string) {
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear`, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },

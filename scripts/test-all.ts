@@ -54,7 +54,8 @@ if (jest) {
   failed++;
 }
 
-if (!run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'])) failed++;
+// --clear: the build settings come from the environment, which the bundler's cache does not key on.
+if (!run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'])) failed++;
 
 const e2eFile = path.join(out, 'e2e.json');
 const e2eOk = existsSync(path.join(root, 'dist', 'index.html'))

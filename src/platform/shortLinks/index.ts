@@ -23,11 +23,14 @@ export const shortLinkHttp = createHttp({
   validateStatus: (s) => s >= 200 && s < 300,
 });
 
-/** The shortener setting: empty means the backend's own shortener, "off" means share long links. */
+/**
+ * The shortener setting: a full address, or a path on the backend's origin (the local stand-in
+ * offers "/links/shorten"); without one the long link itself is shared.
+ */
 function shortenerAddress(): string | null {
   const setting = config.linkData.shortenerUrl.trim();
-  if (setting.toLowerCase() === 'off') return null;
-  return serviceUrl(setting, '/links/shorten');
+  if (!setting || setting.toLowerCase() === 'off') return null;
+  return setting.startsWith('/') ? serviceUrl('', setting) : serviceUrl(setting, '');
 }
 
 export const shortLinks = {

@@ -11,11 +11,25 @@ import { config } from '@/services/settings';
  */
 const SEP = '%3D';
 
-// Ids and codes are plain already; encoding keeps a stray "/" or "?" from reshaping the link.
-const part = (value: string): string => encodeURIComponent(value);
+// Ids and codes are plain already; encoding keeps a stray "/" or "?" from reshaping the link. A code
+// missing from the stored user record leaves its piece empty rather than reading "undefined".
+const part = (value: string | null | undefined): string => encodeURIComponent(value ?? '');
 
-export function buildLongLink(code: string, partyId?: string, withoutCode = false): string {
-  const origin = 'https://' + config.linkData.webDomain;
+/** The web domain's origin: the secure scheme and the host, whatever scheme or slash the setting carries. */
+function webOrigin(): string {
+  const host = config.linkData.webDomain
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/\/+$/, '');
+  return 'https://' + host;
+}
+
+export function buildLongLink(
+  code: string | null | undefined,
+  partyId?: string,
+  withoutCode = false,
+): string {
+  const origin = webOrigin();
   if (!partyId) return `${origin}/?code${SEP}${part(code)}`;
   const p = part(partyId);
   const codePiece = withoutCode ? '' : `code${SEP}${part(code)}/`;
@@ -40,7 +54,7 @@ export function buildShortLinkRequest(link: string, title?: string): ShortLinkRe
  * referral code alone. A failing service fails the call: nothing is caught here.
  */
 export async function createLink(
-  code: string,
+  code: string | null | undefined,
   partyId?: string,
   title?: string,
   withoutCode = false,

@@ -32,7 +32,7 @@ export type ConfigRecord = {
     webDomain: string;
     /** Address of the link preview image. */
     previewImage: string;
-    /** Short-link service; empty means the backend origin's "/links/shorten", "off" means long links. */
+    /** Short-link service: an address, or a path on the backend origin; empty shares long links. */
     shortenerUrl: string;
   };
   location: { key: string };

@@ -18,7 +18,7 @@ beforeEach(() => {
     androidPackage: 'test.package',
     webDomain: 'share.example.test',
     previewImage: 'https://share.example.test/preview.png',
-    shortenerUrl: '',
+    shortenerUrl: '/links/shorten',
   });
   mock = new MockAdapter(shortLinkHttp);
   mock.onPost().reply(() => [200, { shortLink: `https://go.example.test/s${++nextShort}` }]);
@@ -69,6 +69,21 @@ describe('long links', () => {
     expect(readLinkCode(long)).toBe(code);
   });
 
+  it.each(['https://share.example.test/', 'http://share.example.test', ' share.example.test// '])(
+    'the web domain setting %p still gives the one secure origin',
+    (webDomain) => {
+      config.linkData.webDomain = webDomain;
+      expect(buildLongLink(CODE)).toBe(`${ORIGIN}/?code%3D${CODE}`);
+    },
+  );
+
+  it('a missing referral code leaves its piece empty', () => {
+    expect(buildLongLink(undefined, PARTY)).toBe(
+      `${ORIGIN}/sp/${PARTY}/?code%3D/nav%3DStreamParty/par%3D${PARTY}`,
+    );
+    expect(buildLongLink(null)).toBe(`${ORIGIN}/?code%3D`);
+  });
+
   it('stray path characters in a party id cannot reshape the link', () => {
     const long = buildLongLink(CODE, 'a/b?c');
     expect(long.split('?')).toHaveLength(2);
@@ -101,11 +116,14 @@ describe('short-link request', () => {
     expect(posted().map((p) => p.url)).toEqual(['https://short.example.test/api/shorten']);
   });
 
-  it('sends nothing and returns the long link when short links are off', async () => {
-    config.linkData.shortenerUrl = 'off';
-    await expect(createLink(CODE, PARTY, 'T')).resolves.toBe(buildLongLink(CODE, PARTY));
-    expect(mock.history.post).toHaveLength(0);
-  });
+  it.each(['', 'off'])(
+    'sends nothing and returns the long link when the shortener is %p',
+    async (setting) => {
+      config.linkData.shortenerUrl = setting;
+      await expect(createLink(CODE, PARTY, 'T')).resolves.toBe(buildLongLink(CODE, PARTY));
+      expect(mock.history.post).toHaveLength(0);
+    },
+  );
 
   it('sends no session cookie to the shortener', async () => {
     await storeSession({ sess: 'sessvalue', sig: 'sigvalue' });
