@@ -25,13 +25,24 @@ export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 async function attachSession(req: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const base = req.baseURL ?? env.BASE_URL;
   if (req.url && !/^[a-z]+:\/\//i.test(req.url)) {
-    req.url = joinUrl(req.baseURL ?? env.BASE_URL, req.url);
+    req.url = joinUrl(base, req.url);
     req.baseURL = undefined;
   }
   const pair = await readSession();
-  if (pair) req.headers.set('Cookie', cookieHeader(pair));
+  // The session belongs to the backend: a request that names another origin never carries it.
+  const toBackend = originOf(req.url ?? base) === originOf(base);
+  if (pair && toBackend) req.headers.set('Cookie', cookieHeader(pair));
   return req;
 }
 

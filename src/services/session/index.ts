@@ -15,12 +15,24 @@ export const SecureKeys = { sess: 'express_sess', sig: 'express_sess_sig' } as c
 
 export const isWeb = Platform.OS === 'web';
 
-let migrated = false;
+let migration: Promise<void> | null = null;
 
-/** Moves a pair left under the old plain-store keys into the secure store, once. */
-async function migrateLegacy(): Promise<void> {
-  if (migrated) return;
-  migrated = true;
+/**
+ * Moves a pair left under the old plain-store keys into the secure store, once. Requests that
+ * start together all wait for the same move, so none reads the secure store before it is filled;
+ * a move that failed is tried again by the next request.
+ */
+function migrateLegacy(): Promise<void> {
+  if (!migration) {
+    migration = moveLegacyPair().catch((e: unknown) => {
+      migration = null;
+      throw e;
+    });
+  }
+  return migration;
+}
+
+async function moveLegacyPair(): Promise<void> {
   const [sess, sig] = await Promise.all([
     AsyncStorage.getItem(LegacySessionKeys.sess),
     AsyncStorage.getItem(LegacySessionKeys.sig),
@@ -64,5 +76,5 @@ export function cookieHeader(pair: SessionPair): string {
 
 /** For tests: forget that the legacy keys were already looked at. */
 export function resetSessionMigrationForTests(): void {
-  migrated = false;
+  migration = null;
 }

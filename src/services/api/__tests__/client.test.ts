@@ -62,6 +62,14 @@ describe('Cookie header', () => {
     ]);
   });
 
+  it('is never sent to another origin named by an absolute URL', async () => {
+    await storeSession({ sess: 's1', sig: 'g1' });
+    mock.onGet('https://elsewhere.example/x').reply(200, {});
+    await api.get('https://elsewhere.example/x');
+    await api.get(ME);
+    expect([cookieOf(0), cookieOf(1)]).toEqual([undefined, 'express:sess=s1; express:sess.sig=g1']);
+  });
+
   it('follows a new sign-in from the next request on', async () => {
     await storeSession({ sess: 'first', sig: 'f' });
     await api.get('users/me');
@@ -125,6 +133,17 @@ describe('pair left by an older build', () => {
     await AsyncStorage.setItem('express:sess', 'stale');
     await api.get('users/me');
     expect(cookieOf(1)).toBe('express:sess=legacySess; express:sess.sig=legacySig');
+  });
+
+  it('is sent by every request that starts together with the first one', async () => {
+    await AsyncStorage.multiSet([
+      ['express:sess', 'legacySess'],
+      ['express:sess.sig', 'legacySig'],
+    ]);
+    await Promise.all([api.get('users/me'), api.get('users/me'), api.get('users/me')]);
+    expect([0, 1, 2].map(cookieOf)).toEqual(
+      Array(3).fill('express:sess=legacySess; express:sess.sig=legacySig'),
+    );
   });
 
   it('does not overwrite a newer secure pair with an empty legacy value', async () => {
