@@ -1,0 +1,32 @@
+import { Linking } from 'react-native';
+
+import { isOpenableUrl, openExternalUrl } from '@/platform/urlOpener';
+
+describe('outside addresses', () => {
+  it.each([
+    ['https://open.spotify.com/track/4uLU6hMCjMI75M1A2tKUQC', true],
+    ['  https://example.com/a?b=c  ', true],
+    ['spotify:track:4uLU6hMCjMI75M1A2tKUQC', true],
+    ['spotify:artist:abc/../../x', false],
+    ['http://example.com', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%p may be opened: %p', (url, ok) => {
+    expect(isOpenableUrl(url)).toBe(ok);
+  });
+
+  it('opens only what passes, and reports a failing opener as not opened', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    await expect(openExternalUrl('https://example.com/x')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.com/x');
+    open.mockRejectedValueOnce(new Error('no handler'));
+    await expect(openExternalUrl('https://example.com/y')).resolves.toBe(false);
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,37 @@
+import { Linking } from 'react-native';
+
+import { log } from '@/services/log';
+
+const SPOTIFY_APP_LINK = /^spotify:(artist|album|track|playlist|user|show|episode):[A-Za-z0-9]{1,64}$/;
+
+/**
+ * Whether an address from backend or user data may be opened: a web page over TLS, or the
+ * streaming service's app scheme naming one plain id. Anything else (javascript:, file:, intents,
+ * plain http) is refused.
+ */
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const s = url.trim();
+  if (SPOTIFY_APP_LINK.test(s)) return true;
+  try {
+    const parsed = new URL(s);
+    return parsed.protocol === 'https:' && parsed.hostname.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an outside address when it passes `isOpenableUrl`; says whether it was handed on. */
+export async function openExternalUrl(url: unknown): Promise<boolean> {
+  if (!isOpenableUrl(url)) {
+    log.warn('refused to open an address that is not https');
+    return false;
+  }
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch (e) {
+    log.warn('could not open address', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
