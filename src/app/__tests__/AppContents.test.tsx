@@ -82,23 +82,32 @@ describe('the login look', () => {
 
 describe('the two looks', () => {
   it.each([
-    ['true', 'shell-colour-look', true],
-    ['false', 'shell-login-look', false],
-  ])('"authenticated" = %s draws %s (splash hand-over: %p)', async (authenticated, look, handOver) => {
-    await freshStart({ storage: { authenticated } }, async (m) => {
-      const { AppContents } = m.load<typeof AppContentsModule>('@/app/AppContents');
-      const { AppStateProvider } = m.load<typeof AppContextModule>('@/state/AppContext');
-      const h = m.React.createElement;
-      m.rntl.render(h(AppStateProvider, null, h(AppContents)));
-      await m.rntl.screen.findByTestId(look);
-      await m.rntl.waitFor(() =>
-        expect(m.rntl.screen.queryByTestId(handOver ? 'placeholder-Home' : 'login-button')).not.toBeNull(),
-      );
-      expect(m.rntl.screen.queryByTestId('splash-transition') !== null).toBe(handOver);
-      // Whichever look stays, its navigator hides the native splash.
-      await m.rntl.waitFor(() => expect(m.hideAsync).toHaveBeenCalled(), { timeout: 2000 });
-    });
-  });
+    // The first frame always registers the login stack; a switch to the login look draws it anew.
+    ['true', 'shell-colour-look', true, 1],
+    ['false', 'shell-login-look', false, 2],
+  ])(
+    '"authenticated" = %s draws %s (splash hand-over: %p, login page loads: %i)',
+    async (authenticated, look, handOver, pageLoads) => {
+      await freshStart({ storage: { authenticated } }, async (m) => {
+        const { AppContents } = m.load<typeof AppContentsModule>('@/app/AppContents');
+        const { AppStateProvider } = m.load<typeof AppContextModule>('@/state/AppContext');
+        const h = m.React.createElement;
+        m.rntl.render(h(AppStateProvider, null, h(AppContents)));
+        await m.rntl.screen.findByTestId(look);
+        await m.rntl.waitFor(() =>
+          expect(m.rntl.screen.queryByTestId(handOver ? 'placeholder-Home' : 'login-button')).not.toBeNull(),
+        );
+        expect(m.rntl.screen.queryByTestId('splash-transition') !== null).toBe(handOver);
+        // Whichever look stays, its navigator hides the native splash.
+        await m.rntl.waitFor(() => expect(m.hideAsync).toHaveBeenCalled(), { timeout: 2000 });
+        const loads = m
+          .mixpanelCalls()
+          .filter((c) => c.method === 'track' && c.name === 'Page Loaded')
+          .map((c) => (c as { properties?: unknown }).properties);
+        expect(loads).toEqual(Array(pageLoads).fill({ Page: 'Login Screen' }));
+      });
+    },
+  );
 
   it('the colour look fills with the state colour, "color" leaves it clear, and glows follow the state', async () => {
     await freshStart({ storage: { authenticated: 'true' } }, async (m) => {
