@@ -578,6 +578,7 @@ export default function StreamingPartyScreen({ navigation }: ScreenProps) {
 
       {createActive ? (
         <View
+          testID="create-party-box"
           style={[
             styles.createButtonBox,
             { bottom: CREATE_BUTTON_BOTTOM + (tab === 'MyParties' && myEmpty ? EMPTY_STATE_RAISE : 0) },

@@ -8,6 +8,7 @@ import { useState, type ComponentType } from 'react';
 
 import { shortLinkHttp } from '@/platform/shortLinks';
 import { api } from '@/services/api';
+import { config } from '@/services/settings';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
 import {
@@ -53,7 +54,14 @@ function makeParty(fields: Record<string, unknown> = {}): StreamingPartyRecord {
 
 type AnyCard = ComponentType<any>;
 
+// Links go through the stand-in's shortener, so tests can tell the shortened link from the long one.
+const shortenerSetting = config.linkData.shortenerUrl;
+afterAll(() => {
+  config.linkData.shortenerUrl = shortenerSetting;
+});
+
 beforeEach(async () => {
+  config.linkData.shortenerUrl = '/links/shorten';
   apiMock.reset();
   linkMock.reset();
   await AsyncStorage.clear();

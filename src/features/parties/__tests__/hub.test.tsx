@@ -3,12 +3,14 @@ import { renderInStack } from '../testing/renderInStack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { customerIoHttp } from '@/platform/customerio';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { remoteConfig, remoteConfigHttp } from '@/platform/remoteConfig';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+import { initialWindow } from '@/ui/theme';
 
 import StreamingPartyScreen from '../StreamingPartyScreen';
 
@@ -76,7 +78,10 @@ beforeEach(async () => {
     recommended: [...parties('rec', 2), ...parties('paid', 1, { paidParty: true })],
     popular: parties('pop', 2),
     endingSoon: parties('end', 1),
-    upRecommended: parties('urec', 2, { status: 'Upcoming' }),
+    upRecommended: [
+      ...parties('urec', 2, { status: 'Upcoming' }),
+      ...parties('upaid', 1, { status: 'Upcoming', paidParty: true }),
+    ],
     upPopular: parties('upop', 1, { status: 'Upcoming' }),
     startingSoon: parties('soon', 1, { status: 'Upcoming' }),
     joined: [],
@@ -317,15 +322,19 @@ describe('pull to refresh', () => {
     expect(askedNames()).toHaveLength(8);
   });
 
-  it('a pull on a tab whose first load has not ended asks nothing', async () => {
+  it.each<[string, ListName]>([
+    ['hub-tab-Upcoming', 'upRecommended'],
+    ['hub-tab-MyParties', 'joined'],
+  ])('a pull on %s before its first load has ended asks nothing', async (tabID, first) => {
     renderHub();
     await waitFor(() => expect(pages()).toHaveLength(1));
     let release: () => void = () => {};
-    answers.joined = () => new Promise((r) => (release = () => r([200, []])));
-    fireEvent.press(screen.getByTestId('hub-tab-MyParties'));
+    answers[first] = () => new Promise((r) => (release = () => r([200, []])));
+    fireEvent.press(screen.getByTestId(tabID));
     await waitFor(() => expect(askedNames()).toHaveLength(4));
     await pull();
     expect(askedNames()).toHaveLength(4);
+    expect(screen.getByTestId('hub-scroll').props.refreshControl.props.refreshing).toBe(false);
     await act(async () => release());
   });
 
@@ -357,19 +366,39 @@ describe('MY PARTIES', () => {
   }
 
   it('shows the empty state, and a party saved elsewhere replaces it on the next focus', async () => {
-    await openMyParties();
+    const { events } = renderHub();
+    const buttonBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('create-party-box').props.style).bottom as number;
+    const focusGlows = () => events.filter((e) => e === 'RADIAL_CHANGE:streamingParty').length;
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    const lowered = buttonBottom();
+    fireEvent.press(screen.getByTestId('hub-tab-MyParties'));
     expect(await screen.findByTestId('hub-empty')).toHaveTextContent(
       'No Streaming PartiesNo worries, once you join, save or create a streaming party it will appear here!',
     );
+    expect(buttonBottom()).toBeCloseTo(lowered + initialWindow.height / 3.5);
 
     const elsewhere = parties('other', 1, { status: 'Upcoming' })[0];
     await deviceStore.setJson(StoreKeys.savedSpIds, [elsewhere._id]);
     await deviceStore.setJson(StoreKeys.savedSps, [elsewhere]);
+    expect(focusGlows()).toBe(1);
     await leaveAndReturn();
 
     expect(await screen.findByTestId('hub-row-SAVED PARTIES')).toBeTruthy();
+    expect(focusGlows()).toBe(2);
     expect(screen.queryByTestId('hub-empty')).toBeNull();
+    expect(buttonBottom()).toBe(lowered);
     expect(screen.getByTestId('save-toggle-other-1').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('with the create switch off the floating button goes, the icon beside a single created party stays', async () => {
+    configMock.reset();
+    configMock.onGet(/remote-config$/).reply(200, { cyosp_active: 'false' });
+    answers.created = parties('c', 1, { status: 'Archived' });
+    await openMyParties();
+    expect(await screen.findByTestId('create-party-icon')).toBeTruthy();
+    expect(screen.getByTestId('hub-row-MY CREATED PARTIES')).toHaveTextContent(/Ended/);
+    expect(screen.queryByTestId('create-party-button')).toBeNull();
   });
 
   it.each([
@@ -442,8 +471,14 @@ describe('leaving the hub', () => {
     ['Live Recommended', 'RECOMMENDED FOR YOU', 'Live', 'Active', () => live().map((p) => p._id)],
     ['Live Popular', 'POPULAR PARTIES', 'Live', 'Active', () => ['paid-1', 'pop-1', 'pop-2']],
     ['Ending Soon', 'ENDING SOON', 'Live', 'Active', () => ['end-1']],
-    ['Upcoming Recommended', 'RECOMMENDED FOR YOU', 'Upcoming', 'Upcoming', () => ['urec-1', 'urec-2']],
-    ['Upcoming Popular', 'POPULAR PARTIES', 'Upcoming', 'Upcoming', () => ['upop-1']],
+    [
+      'Upcoming Recommended',
+      'RECOMMENDED FOR YOU',
+      'Upcoming',
+      'Upcoming',
+      () => ['urec-1', 'urec-2', 'upaid-1'],
+    ],
+    ['Upcoming Popular', 'POPULAR PARTIES', 'Upcoming', 'Upcoming', () => ['upaid-1', 'upop-1']],
     ['Starting Soon', 'STARTING SOON', 'Upcoming', 'Upcoming', () => ['soon-1']],
   ] as const)('"View More" of %s opens the party search', async (type, row, tab, status, ids) => {
     const { events } = renderHub();
