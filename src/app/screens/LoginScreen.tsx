@@ -17,7 +17,8 @@ import { isWeb, storeSession } from '@/services/session';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
 import { useAppContext, type AppAction } from '@/state/AppContext';
-import { AppText, GradientButton } from '@/ui';
+import { GradientButton } from '@/ui/GradientButton';
+import { AppText } from '@/ui/text';
 import { buttonsV4, cardTextV4, colorV4, font } from '@/ui/theme';
 
 // A sign-in popup (web) or browser session left pending when the app was reloaded is finished here.
