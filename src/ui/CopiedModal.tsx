@@ -5,26 +5,18 @@ import Modal from 'react-native-modal';
 import { images } from '@/assets/images';
 
 import { AppText } from './text';
-import { cardTextV4 } from './theme/cardText';
-import { colorV4 } from './theme/colors';
+import { headerStyles } from './theme/header';
 
 export type CopiedModalProps = {
   /** The notice shows while true. */
   copied: boolean;
 };
 
+// The same box the headers' copied notice uses.
 export const copiedModalStyles = StyleSheet.create({
-  box: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 120,
-    height: 120,
-    borderRadius: 10,
-    backgroundColor: colorV4.black,
-  },
+  box: headerStyles.copiedModal,
   icon: { width: 40, height: 40 },
-  text: { ...cardTextV4.medium, marginTop: 5 },
+  text: headerStyles.copiedText,
 });
 
 /** The short "Copied" notice, over the screen without dimming it. */
