@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BREAK, LICENCE, TERMS_OF_USE, type TermsBlock, type TermsSpan } from '@/app/screens/termsContent';
 import { images } from '@/assets/images';
+import { openExternalUrl } from '@/platform/urlOpener';
 import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4, font, FontFamily, rootV4 } from '@/ui/theme';
 
@@ -16,7 +16,7 @@ function Span({ span }: { span: TermsSpan }) {
   return (
     <AppText
       style={termsStyles.regLink}
-      onPress={() => void Linking.openURL(address)}
+      onPress={() => void openExternalUrl(address)}
       accessibilityRole="link"
       accessibilityLabel={address}
       testID={`terms-link-${address}`}

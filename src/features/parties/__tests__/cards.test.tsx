@@ -8,7 +8,6 @@ import { useState, type ComponentType } from 'react';
 
 import { shortLinkHttp } from '@/platform/shortLinks';
 import { api } from '@/services/api';
-import { config } from '@/services/settings';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
 import {
@@ -21,6 +20,7 @@ import {
   WidePartyCard,
 } from '../cards';
 import { readPartyList, type StreamingPartyRecord } from '../partyRecord';
+import { routeLinksThroughStandInShortener } from '../testing/standInShortener';
 
 jest.mock('expo-clipboard', () => {
   let text = '';
@@ -54,14 +54,9 @@ function makeParty(fields: Record<string, unknown> = {}): StreamingPartyRecord {
 
 type AnyCard = ComponentType<any>;
 
-// Links go through the stand-in's shortener, so tests can tell the shortened link from the long one.
-const shortenerSetting = config.linkData.shortenerUrl;
-afterAll(() => {
-  config.linkData.shortenerUrl = shortenerSetting;
-});
+routeLinksThroughStandInShortener();
 
 beforeEach(async () => {
-  config.linkData.shortenerUrl = '/links/shorten';
   apiMock.reset();
   linkMock.reset();
   await AsyncStorage.clear();

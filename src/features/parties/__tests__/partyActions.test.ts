@@ -4,12 +4,12 @@ import * as Clipboard from 'expo-clipboard';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { shortLinkHttp } from '@/platform/shortLinks';
 import { api } from '@/services/api';
-import { config } from '@/services/settings';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { copyLinkToClipboard, handleSaveStreamingParty } from '../partyActions';
 import { readPartyList, type StreamingPartyRecord } from '../partyRecord';
+import { routeLinksThroughStandInShortener } from '../testing/standInShortener';
 
 jest.mock('expo-clipboard', () => {
   let text = '';
@@ -52,14 +52,9 @@ async function cache() {
   };
 }
 
-// Links go through the stand-in's shortener, so tests can tell the shortened link from the long one.
-const shortenerSetting = config.linkData.shortenerUrl;
-afterAll(() => {
-  config.linkData.shortenerUrl = shortenerSetting;
-});
+routeLinksThroughStandInShortener();
 
 beforeEach(async () => {
-  config.linkData.shortenerUrl = '/links/shorten';
   apiMock.reset();
   linkMock.reset();
   await AsyncStorage.clear();

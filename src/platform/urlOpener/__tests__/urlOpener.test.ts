@@ -1,6 +1,8 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
 import { isOpenableUrl, openExternalUrl } from '@/platform/urlOpener';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 describe('outside addresses', () => {
   it.each([
@@ -20,13 +22,12 @@ describe('outside addresses', () => {
   });
 
   it('opens only what passes, and reports a failing opener as not opened', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = (Linking.openURL as jest.Mock).mockResolvedValue(true);
     await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     await expect(openExternalUrl('https://example.com/x')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://example.com/x');
     open.mockRejectedValueOnce(new Error('no handler'));
     await expect(openExternalUrl('https://example.com/y')).resolves.toBe(false);
-    open.mockRestore();
   });
 });
