@@ -13,6 +13,7 @@ import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
 import { authRoutes } from './routes/auth';
+import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { partiesRoutes } from './routes/parties';
@@ -60,6 +61,9 @@ export type ServerHandle = {
 const API_PREFIXES = [
   '/auth',
   '/users',
+  '/adventures',
+  '/user-artists',
+  '/notifications',
   '/preferences',
   '/streaming-parties',
   '/links',
@@ -111,6 +115,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
+  app.use(homeRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(linksRoutes(ctx));

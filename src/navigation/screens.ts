@@ -28,7 +28,12 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/app/screens/TermsScreen')
         : () => require('@/app/screens/TermsScreen'),
   },
-  Home: placeholder,
+  Home: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/home/HomeScreen')
+        : () => require('@/features/home/HomeScreen'),
+  },
   Search: placeholder,
   Notifications: placeholder,
   Trending: placeholder,
