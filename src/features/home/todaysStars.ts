@@ -1,6 +1,9 @@
-import { starText, type UserRecord } from '@/services/user';
+import type { UserRecord } from '@/services/user';
 
-/** Day-level rules of the home dashboard's star count; pure, read in the device's local zone. */
+/**
+ * Day-level rules of the home dashboard's star count; pure (no platform modules), read in the
+ * device's local zone.
+ */
 
 const HOUR = 3_600_000;
 
@@ -87,6 +90,16 @@ export function handleTodayStars(
   };
 }
 
+/** A star total's decimal text as received, or "0" when it is missing or not a number. */
+function decimalText(amount: unknown): string {
+  const raw: unknown =
+    amount && typeof amount === 'object'
+      ? (amount as { $numberDecimal?: unknown }).$numberDecimal
+      : undefined;
+  const t = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return t !== '' && Number.isFinite(Number(t)) ? t : '0';
+}
+
 export type StarFigures =
   { syncing: true } | { syncing: false; todaysStars: string; totalAvailableStars: string };
 
@@ -117,5 +130,9 @@ export function computeTodaysStars(
   const adventures = handleTodayStars(completed, record.active_referrals, now).adventureTodayCount;
   const referral = Number.isFinite(referralStars) ? referralStars : 0;
   const total = earnedToday + adventures + referral + loginBonus(streak);
-  return { syncing: false, todaysStars: total.toFixed(2), totalAvailableStars: starText(record.star_count) };
+  return {
+    syncing: false,
+    todaysStars: total.toFixed(2),
+    totalAvailableStars: decimalText(record.star_count),
+  };
 }
