@@ -91,6 +91,19 @@ describe('long links', () => {
   });
 });
 
+describe('route words read from a link', () => {
+  it.each([
+    ['StreamParty', { route: 'StreamParty', id: PARTY }],
+    ['LiveChat', { route: 'LiveChat', id: PARTY }],
+    ['Login', null],
+    ['EditParty', null],
+    ['__proto__', null],
+    ['hasOwnProperty', null],
+  ])('%s', (word, expected) => {
+    expect(readLinkRoute(`${ORIGIN}/?nav%3D${word}/par%3D${PARTY}`)).toEqual(expected);
+  });
+});
+
 describe('short-link request', () => {
   it.each([
     ['a party link with its title', [CODE, PARTY, 'Friday mix'] as const, 'Friday mix'],
