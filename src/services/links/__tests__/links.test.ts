@@ -138,12 +138,17 @@ describe('short-link request', () => {
     },
   );
 
-  it('sends no session cookie to the shortener', async () => {
+  it("sends the session to the backend's own shortener only", async () => {
     await storeSession({ sess: 'sessvalue', sig: 'sigvalue' });
     await createLink(CODE);
+    config.linkData.shortenerUrl = 'https://short.example.test/api/shorten';
+    await createLink(CODE);
     await clearSession();
-    expect(mock.history.post[0].headers?.Cookie).toBeUndefined();
-    expect(mock.history.post[0].withCredentials).toBeFalsy();
+    expect(mock.history.post.map((r) => [r.url, r.headers?.Cookie])).toEqual([
+      [env.BASE_URL + '/links/shorten', 'express:sess=sessvalue; express:sess.sig=sigvalue'],
+      ['https://short.example.test/api/shorten', undefined],
+    ]);
+    expect(mock.history.post[1].withCredentials).toBeFalsy();
   });
 
   it.each([
