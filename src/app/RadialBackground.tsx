@@ -86,9 +86,8 @@ export function glowsFor(type: string, os: string = Platform.OS): Glow[] {
 export function RadialBackground({ type }: { type: string }) {
   const glows = glowsFor(type);
   if (glows.length === 0) return null;
-  // The glows reach past the window's edges; their layer clips them so the page never widens.
   return (
-    <View style={styles.layer} testID="glow-layer">
+    <>
       {glows.map((g, i) => {
         const id = `glow-${type}-${i}`;
         return (
@@ -105,20 +104,11 @@ export function RadialBackground({ type }: { type: string }) {
           </View>
         );
       })}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
   glow: { position: 'absolute', zIndex: 0, elevation: 0, pointerEvents: 'none' },
 });
 

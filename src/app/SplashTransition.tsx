@@ -46,7 +46,6 @@ export function SplashTransition({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // The picture grows to twice the window while it fades: clipped, it never widens the page.
   outer: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   androidOffset: { bottom: -7 },
   splashLayer: { pointerEvents: 'none', zIndex: 1 },
