@@ -4,11 +4,11 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import type { Ref } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { appLinkPrefix, linking, reportUnhandledAction } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
@@ -17,17 +17,11 @@ import type { RootStackParamList } from './types';
 // on web it hides them only when switched on.
 if (Platform.OS === 'web') enableScreens(true);
 
-/** The app's own deep-link URL for "/", from its scheme; without a readable scheme, the built-in one. */
-export function appLinkPrefix(): string {
-  try {
-    return Linking.createURL('/');
-  } catch {
-    return 'quorvel://';
-  }
-}
-
-/** One URL prefix and no path table of its own. */
-export const linking = { prefixes: [appLinkPrefix()] };
+/**
+ * Links and web addresses reach screens only through the one allow-listed reader; the container
+ * builds no state from any other path, and writes no params but a party id into the address.
+ */
+export { appLinkPrefix, linking };
 
 /** Transparent, so every screen shows the shell's background and glows unless it paints its own. */
 export const navigationTheme: Theme = {
@@ -40,7 +34,12 @@ type Props = { navigationRef?: Ref<NavigationContainerRef<RootStackParamList>> }
 /** The navigation container with the root navigator. */
 export function AppNavigator({ navigationRef }: Props) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      onUnhandledAction={reportUnhandledAction}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

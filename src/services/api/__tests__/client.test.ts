@@ -70,6 +70,15 @@ describe('Cookie header', () => {
     expect([cookieOf(0), cookieOf(1)]).toEqual([undefined, 'express:sess=s1; express:sess.sig=g1']);
   });
 
+  it('is never sent to another origin named by a base URL of the call', async () => {
+    await storeSession({ sess: 's1', sig: 'g1' });
+    mock.onGet('https://elsewhere.example/users/me').reply(200, {});
+    await api.get('users/me', { baseURL: 'https://elsewhere.example' });
+    await api.get('users/me');
+    expect(mock.history.get.map((r) => r.url)).toEqual(['https://elsewhere.example/users/me', ME]);
+    expect([cookieOf(0), cookieOf(1)]).toEqual([undefined, 'express:sess=s1; express:sess.sig=g1']);
+  });
+
   it('follows a new sign-in from the next request on', async () => {
     await storeSession({ sess: 'first', sig: 'f' });
     await api.get('users/me');
