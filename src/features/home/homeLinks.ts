@@ -1,5 +1,5 @@
 import { plainId } from '@/services/api';
-import { readLinkRoute } from '@/services/links';
+import { parseIncomingLink } from '@/services/links/incomingLink';
 
 import type { PartyRoute } from '../parties/partyRecord';
 
@@ -16,17 +16,19 @@ const PARTY_ROUTES: readonly PartyRoute[] = [
 
 const isPartyRoute = (v: string): v is PartyRoute => (PARTY_ROUTES as readonly string[]).includes(v);
 
-/** An opened link's target: a party to look up by id, or a party screen named outright. */
-export type LinkTarget =
-  { kind: 'partyLookup'; partyId: string } | { kind: 'route'; route: PartyRoute; partyId: string };
+/**
+ * An opened link's party to look up: a party link ("StreamParty" with one plain id) from the
+ * places links are accepted from. Links that name a party screen or the chat outright are
+ * opened by the navigation container itself, through the same reader; everything else (a
+ * referral link, another route word, the sign-in return) opens nothing.
+ */
+export type LinkTarget = { kind: 'partyLookup'; partyId: string };
 
 export function readOpenedLink(link: unknown): LinkTarget | null {
   const url = link && typeof link === 'object' ? (link as { url?: unknown }).url : undefined;
-  const read = readLinkRoute(url);
-  if (!read) return null;
-  if (read.route === 'StreamParty') return { kind: 'partyLookup', partyId: read.id };
-  if (isPartyRoute(read.route)) return { kind: 'route', route: read.route, partyId: read.id };
-  return null;
+  if (typeof url !== 'string') return null;
+  const read = parseIncomingLink(url);
+  return read?.route === 'StreamParty' ? { kind: 'partyLookup', partyId: read.params.partyId } : null;
 }
 
 /** Where an opened notification leads: navigate (reusing a screen of that name) or push anew. */

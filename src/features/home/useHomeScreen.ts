@@ -265,13 +265,9 @@ export function useHomeScreen(
   const followOpenedLink = async (link: OpenedLink | null | undefined) => {
     const target = readOpenedLink(link);
     if (!target) return;
-    let screen = target.kind === 'route' ? target.route : null;
-    if (target.kind === 'partyLookup') {
-      const res = await api.get(apiPath`/streaming-parties/get-streaming-party/${target.partyId}`);
-      const party = readPartyRecord(res.data);
-      screen = partyRoute(party?.status, 'full');
-    }
-    if (!mounted.current || !screen) return;
+    const res = await api.get(apiPath`/streaming-parties/get-streaming-party/${target.partyId}`);
+    const screen = partyRoute(readPartyRecord(res.data)?.status, 'full');
+    if (!mounted.current) return;
     clearGlow();
     navigateAnywhere(navigation, screen, { partyId: target.partyId });
   };

@@ -430,12 +430,6 @@ describe('links', () => {
       'InactiveStreamingParty',
     ],
     ['a finished party link', '?nav%3DStreamParty/par%3Dp-1', 'Archived', 'ArchivedStreamingParty'],
-    [
-      'a live party named outright',
-      '?nav%3DActiveStreamingParty/par%3Dp-1',
-      'Active',
-      'ActiveStreamingParty',
-    ],
   ])('%s opens its screen', async (_l, query, status, screenName) => {
     answers.party = party(status);
     useOpeningLink(`https://quorvel.app/sp/p-1/${query}`);
@@ -447,6 +441,7 @@ describe('links', () => {
 
   it.each([
     ['a referral link', 'https://quorvel.app/?code%3DME123'],
+    ['a party link from another host', 'https://elsewhere.example/?nav%3DStreamParty/par%3Dp-1'],
     ['another route word', 'https://quorvel.app/?nav%3DEditParty/par%3Dp-1'],
     ['a settings route word', 'https://quorvel.app/?nav%3DSettings/par%3Dp-1'],
     ['a profile route word', 'https://quorvel.app/?nav%3DUserProfile/par%3Dsomeone'],
