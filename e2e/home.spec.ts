@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 
 /** Signs in through the sign-in popup with the first seeded user; the home tab shows first. */
 async function signIn(page: Page) {
@@ -11,25 +11,68 @@ async function signIn(page: Page) {
   await popupClosed;
 }
 
-test('home shows the seeded stars, opens a live party and comes back', async ({ page }) => {
+type Me = {
+  earned_stars: Record<string, number>;
+  consecutiveLoginStreak: { currentProgress: number };
+  adventures: { completed: { value: number; updatedAt: string }[] };
+  active_referrals: { spotify_user_id: string; expiry_date: string }[];
+};
+
+/**
+ * Today's stars as the stand-in's own data give them, read in the browser's zone: the day's
+ * entry, the adventures and referral expiries of the local day, and the login bonus.
+ */
+async function seededTodaysStars(page: Page): Promise<string> {
+  const me = (await (await page.request.get('/users/me')).json()) as Me;
+  const local = await page.evaluate((m: Me) => {
+    const same = (iso: string) => new Date(iso).toDateString() === new Date().toDateString();
+    const d = new Date();
+    const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return {
+      earned: Math.round(m.earned_stars[key] * 100) / 100,
+      adventures: m.adventures.completed.filter((a) => same(a.updatedAt)).reduce((s, a) => s + a.value, 0),
+      due: m.active_referrals.filter((r) => same(r.expiry_date)).map((r) => r.spotify_user_id),
+    };
+  }, me);
+  let referral = 0;
+  if (local.due.length > 0) {
+    const res = await page.request.post('/users/get-user-referral-data', { data: { users: local.due } });
+    referral = ((await res.json()) as { totalCount: number }).totalCount;
+  }
+  const streak = me.consecutiveLoginStreak.currentProgress;
+  const bonus = streak > 90 ? 10 : 1 + streak / 10;
+  expect(Number.isFinite(local.earned)).toBe(true);
+  expect(referral).toBeGreaterThan(0); // the seeded user has a referral expiring today
+  return (local.earned + local.adventures + referral + bonus).toFixed(2);
+}
+
+test('home shows the seeded stars, opens a live party from the live row, and comes back', async ({
+  page,
+}) => {
   await page.request.post('/__test/reset');
   await signIn(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  const today = page.getByTestId('star-card-today');
-  await expect(today).toBeVisible();
-  await page.waitForTimeout(2500);
-  await page.screenshot({ path: '/tmp/home12-home.png' });
-  console.log(await page.evaluate(() => {
-    const w = window.innerWidth;
-    const out: string[] = [`doc ${document.documentElement.scrollWidth} win ${w}`];
-    document.querySelectorAll('*').forEach((el) => {
-      const r = el.getBoundingClientRect();
-      if (r.right > w + 1 && out.length < 12) out.push(`${el.tagName} ${el.getAttribute('data-testid')} ${Math.round(r.left)}-${Math.round(r.right)} sw=${(el as HTMLElement).scrollWidth}`);
-    });
-    return out.join('\n');
-  }));
-  await page.getByTestId('home-scroll').evaluate((e) => e.scrollTo(0, 700));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/home12-home2.png' });
-  console.log(await today.textContent());
+
+  const expected = await seededTodaysStars(page);
+  await expect(page.getByTestId('star-card-today')).toHaveText(`${expected} earned today`);
+  await expect(page.getByTestId('star-card-total')).toHaveText('1,234.56');
+  await checkScreen(page, 'home');
+
+  const tile = page
+    .locator(
+      '[data-testid^="home-live-"]:not([data-testid="home-live-all"]):not([data-testid="home-live-row"])',
+    )
+    .first();
+  const partyId = ((await tile.getAttribute('data-testid')) ?? '').replace('home-live-', '');
+  expect(partyId).not.toBe('');
+  await tile.click();
+  await expect(page).toHaveURL(new RegExp(`nav%3DActiveStreamingParty/par%3D${partyId}$`));
+  // The live party screen is still a placeholder here; it names its route.
+  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  await checkScreen(page, 'live party');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('star-card-today')).toHaveText(`${expected} earned today`);
+  await checkScreen(page, 'home again');
 });
