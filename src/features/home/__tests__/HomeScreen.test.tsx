@@ -569,3 +569,186 @@ describe('push registration', () => {
     expect(requests().filter((r) => r.includes('/notifications/'))).toEqual([]);
   });
 });
+
+describe('layout', () => {
+  it('without live parties, artists or earn cards: only the party-tab tile, "LEVEL UP" alone, no "EARN MORE"', async () => {
+    answers.homeParties = [200, { paidPromotedParties: [], savedParties: [live('old-1', 'Archived')] }];
+    answers.adventures = [200, 0];
+    user = userRecord({
+      lastDailyLoginDate: new Date(Date.now() - new Date().getTimezoneOffset() * 60_000 - HOUR).toISOString(),
+    });
+    await renderHome();
+    await screen.findByTestId('home-screen');
+    expect(screen.queryByText('LIVE STREAMING PARTIES')).toBeNull();
+    expect(screen.getByTestId('home-live-all')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home-live-(?!all|row)/)).toEqual([]);
+    expect(screen.getByText('LEVEL UP')).toBeTruthy();
+    expect(screen.queryByTestId('home-level-up')).toBeNull();
+    expect(screen.queryByText('EARN MORE')).toBeNull();
+    expect(screen.queryByTestId('daily-adventures-card')).toBeNull();
+    expect(screen.queryByTestId('daily-bonus-card')).toBeNull();
+    // A finished saved party is drawn as an upcoming card.
+    expect(await screen.findByTestId('party-card-old-1')).toBeTruthy();
+    expect(screen.getByText('UPCOMING')).toBeTruthy();
+  });
+
+  it('shows the level-up texts and, with no last track, "na" and "NA" on a row that opens nothing', async () => {
+    answers.levels = [
+      200,
+      [
+        {
+          spotify_artist_id: 'a1',
+          artist_name: 'One Left',
+          level: 7,
+          total: { count: 499 },
+          to_next_level: 500,
+        },
+        {
+          spotify_artist_id: 'a2',
+          artist_name: 'Two Left',
+          level: 3,
+          total: { count: 148 },
+          to_next_level: 150,
+        },
+      ],
+    ];
+    answers.recent = [200, { recent: [] }];
+    const { nav } = await renderHome();
+    await started();
+    expect(screen.getByTestId('level-up-left-a1').props.children).toBe(
+      '1 more stream until you reach the next level.',
+    );
+    expect(screen.getByTestId('level-up-left-a2').props.children).toBe(
+      '2 more streams until you reach the next level.',
+    );
+    expect(screen.getByText('LVL 7')).toBeTruthy();
+    expect(screen.getByText('LVL 8')).toBeTruthy();
+    expect(screen.getByText('na')).toBeTruthy();
+    expect(screen.getByText('NA')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-last-played'));
+    expect(nav.focused().name).toBe('Home');
+  });
+
+  it('follows the poll: playing, paused, another track, then the last track played', async () => {
+    const playing = (name: string, isPlaying: boolean) => [
+      200,
+      {
+        currently_playing_type: 'track',
+        is_playing: isPlaying,
+        item: {
+          name,
+          artists: [{ name: `${name} Artist`, id: `id-${name}` }],
+          album: { images: [{ url: 'https://x/c.png' }] },
+        },
+      },
+    ];
+    const sequence: Answer[] = [
+      playing('First', true) as Answer,
+      playing('First', false) as Answer,
+      playing('Second', true) as Answer,
+      [200, {}],
+    ];
+    answers.playing = () => sequence.shift() ?? [200, {}];
+    jest.useFakeTimers();
+    await renderHome();
+    await started();
+    expect(screen.getByText('CURRENTLY PLAYING')).toBeTruthy();
+    expect(screen.getByTestId('home-track-name').props.children).toBe('First');
+    await advance(3_000);
+    expect(screen.getByText('PAUSED')).toBeTruthy();
+    await advance(3_000);
+    expect(screen.getByTestId('home-track-name').props.children).toBe('Second');
+    expect(screen.getByText('Second Artist')).toBeTruthy();
+    await advance(3_000);
+    expect(screen.getByText('LAST TRACK PLAYED')).toBeTruthy();
+    expect(screen.getByTestId('home-track-name').props.children).toBe('Old Song');
+  });
+
+  it.each([
+    ['a live tile', 'home-live-live-1', 'ActiveStreamingParty', { partyId: 'live-1' }, true],
+    ['the party-tab tile', 'home-live-all', 'StreamingParty', undefined, false],
+    ['the star card', 'star-card', 'Shop', { screen: 'Earnings', widget: '' }, true],
+    [
+      'the adventures card',
+      'daily-adventures-card',
+      'Shop',
+      { screen: 'Earnings', widget: 'Adventure' },
+      false,
+    ],
+    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: 'Earnings', widget: 'Bonus' }, false],
+    ['the picture', 'home-header-menu', 'Menu', undefined, true],
+    ['the search icon', 'home-header-search', 'Search', undefined, true],
+    ['the bell', 'home-header-bell', 'Notifications', undefined, true],
+    ['the last track', 'home-last-played', 'Artist', { spotify_artist_id: 'art-1' }, true],
+  ])('%s opens its screen', async (_l, testID, screenName, params, clearsGlow) => {
+    const { nav, store } = await renderHome();
+    await started();
+    expect(store.current?.state.radialGradient).toBe('home');
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(nav.focused().name).toBe(screenName));
+    expect(nav.focused().params).toEqual(params);
+    if (clearsGlow) expect(store.current?.state.radialGradient).toBe('');
+    else expect(store.current?.state.radialGradient).not.toBe('');
+  });
+
+  it('draws the adventure count and the bonus invitation, and the bell in its active form', async () => {
+    user = userRecord({ requestedFollowers: ['someone'] });
+    await renderHome();
+    await started();
+    expect(screen.getByText('EARN MORE')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Daily adventures left to complete')).toBeTruthy();
+    expect(screen.getByText('Complete now')).toBeTruthy();
+    expect(screen.getByText('Claim your daily bonus')).toBeTruthy();
+    expect(screen.getByTestId('home-bell-active')).toBeTruthy();
+  });
+});
+
+describe('focus', () => {
+  it('starts the tour once from the params, resets them, and reloads the figures from the focus answer', async () => {
+    const { nav, ref } = await renderHome();
+    await started();
+    user = userRecord({ earned_stars: { [formatDay()]: 10 } });
+    // As the referral entry does: from another screen back to Home with the tour's params.
+    fireEvent.press(screen.getByTestId('tab-Trending'));
+    await screen.findByTestId('placeholder-Trending');
+    act(() =>
+      ref.navigate('MainTab', {
+        screen: 'HomeStack',
+        params: {
+          screen: 'Home',
+          params: { screen: 'Onboarding', navObject: { endpoint: 'ActiveStreamingParty', params: 'p-1' } },
+        },
+      } as never),
+    );
+    await waitFor(() => expect(pages()).toContain('Onboarding:Welcome'));
+    await waitFor(() => expect(nav.focused().params).toEqual({ screen: '', navObject: null }));
+    // 10 earned + 5 + 2.5 + 1.4, worked out from the focus answer's user.
+    expect(await screen.findByText('18.90 earned today')).toBeTruthy();
+
+    await leaveAndReturn();
+    await waitFor(() => expect(count('GET /users/get-home-page-focus')).toBe(2));
+    expect(pages().filter((p) => p === 'Onboarding:Welcome')).toHaveLength(1);
+  });
+
+  it('pull-to-refresh loads again only 60 seconds after the last party load', async () => {
+    jest.useFakeTimers();
+    await renderHome();
+    await started();
+    const pull = () =>
+      act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    const parties = 'GET /streaming-parties/get-homepage-streaming-parties';
+    await pull();
+    expect(count(parties)).toBe(1);
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+
+    await advance(60_000);
+    answers.homeParties = [500];
+    await pull();
+    await waitFor(() => expect(count(parties)).toBe(2));
+    expect(count('GET /user-artists/user-levels/get-closest-V2')).toBe(2);
+    // A failed party load keeps the lists and clears the indicator.
+    expect(screen.getByTestId('home-live-live-1')).toBeTruthy();
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
