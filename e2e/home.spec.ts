@@ -76,3 +76,14 @@ test('home shows the seeded stars, opens a live party from the live row, and com
   await expect(page.getByTestId('star-card-today')).toHaveText(`${expected} earned today`);
   await checkScreen(page, 'home again');
 });
+
+test('a party link opened in the browser lands on the party screen its status picks', async ({ page }) => {
+  await page.request.post('/__test/reset');
+  await signIn(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const upcoming = 'sp_dawn_chorus';
+  await page.goto(`/?nav%3DStreamParty/par%3D${upcoming}`);
+  await expect(page.getByTestId('placeholder-InactiveStreamingParty')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`nav%3DInactiveStreamingParty/par%3D${upcoming}$`));
+  await checkScreen(page, 'upcoming party from a link');
+});

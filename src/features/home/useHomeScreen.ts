@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import {
   useCallback,
   useEffect,
@@ -11,6 +10,7 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
+import { Linking } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
@@ -410,6 +410,8 @@ export function useHomeScreen(
   const findOpenedLink = async (): Promise<OpenedLink | null> => {
     const fromService = await dynamicLinks.getInitialLink();
     if (fromService) return fromService;
+    // The URL the app was first opened with (on web the first page address, which the
+    // navigation container may already have replaced in the address bar).
     const url = await Linking.getInitialURL();
     return url ? dynamicLinks.resolveLink(url) : null;
   };

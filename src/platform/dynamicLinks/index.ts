@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 /**
  * Incoming links of the dynamic-link service. The service the app once used no longer exists,

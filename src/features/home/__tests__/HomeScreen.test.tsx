@@ -308,6 +308,13 @@ describe('start-up data chain', () => {
     },
   );
 
+  it("puts the user's id into the recent-streams path as one percent-encoded segment", async () => {
+    user = userRecord({ spotify_user_id: 'dj/../me ?x' });
+    await renderHome();
+    await started();
+    expect(requests()).toContain('GET /users/recent-tracked-streams-V2/dj%2F..%2Fme%20%3Fx');
+  });
+
   it('sends a user who has not done the walkthrough to the referral entry with the link, and still stores the record', async () => {
     user = userRecord({ has_completed_walkthrough_v4: false });
     useOpeningLink('https://quorvel.app/sp/p-1/?code%3DME123/nav%3DStreamParty/par%3Dp-1');
