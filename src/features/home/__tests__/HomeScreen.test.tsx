@@ -3,11 +3,13 @@ import '@/navigation/__fixtures__/nativeTestEnv';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { Linking } from 'react-native';
 
 import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
 import { drawPlaceholdersOnly } from '@/navigation/screens';
 import { customerIoHttp } from '@/platform/customerio';
 import { defaultDynamicLinks, setDynamicLinksBackend, type OpenedLink } from '@/platform/dynamicLinks';
+import { inAppMessaging } from '@/platform/inAppMessaging';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import {
   setPushMessagingBackend,
@@ -147,6 +149,7 @@ beforeEach(async () => {
   customerMock.reset();
   customerMock.onAny().reply(200, {});
   clearRecordedMixpanelCalls();
+  inAppMessaging.clearRecorded();
   pushListener = null;
   linkListener = null;
   setPushMessagingBackend(unavailablePushMessaging);
@@ -266,6 +269,10 @@ describe('start-up data chain', () => {
     expect(screen.getByText('Banner text')).toBeTruthy();
     expect(screen.getByText('LAST TRACK PLAYED')).toBeTruthy();
     expect(screen.getByText('Old Song')).toBeTruthy();
+    expect(inAppMessaging.recorded().at(-1)).toEqual({
+      method: 'setMessagesDisplaySuppressed',
+      suppressed: false,
+    });
   });
 
   it.each([
@@ -463,6 +470,17 @@ describe('links', () => {
     await started();
     expect(nav.focused().name).toBe('Home');
     expect(requests().filter((r) => r.includes('get-streaming-party'))).toEqual([]);
+  });
+
+  it('without a link from the link service, takes the URL the app was opened with', async () => {
+    setDynamicLinksBackend(defaultDynamicLinks);
+    const opened = jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('https://quorvel.app/sp/p-1/?nav%3DStreamParty/par%3Dp-1');
+    const { nav } = await renderHome();
+    await waitFor(() => expect(nav.focused().name).toBe('ActiveStreamingParty'));
+    expect(nav.focused().params).toEqual({ partyId: 'p-1' });
+    opened.mockRestore();
   });
 
   it('follows a link opened while the app runs, also during the first-run referral entry', async () => {
