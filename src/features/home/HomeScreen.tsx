@@ -128,7 +128,12 @@ export default function HomeScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         testID="home-scroll"
         refreshControl={
-          <RefreshControl refreshing={s.refreshing} onRefresh={home.onRefresh} tintColor={colorV4.greyFour} />
+          <RefreshControl
+            refreshing={s.refreshing}
+            onRefresh={home.onRefresh}
+            tintColor={colorV4.greyFour}
+            colors={[colorV4.greyFour]}
+          />
         }
       >
         {s.homeBanner ? <NoticeBanner text={s.homeBanner} location="Home" /> : null}
