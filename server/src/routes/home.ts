@@ -92,12 +92,11 @@ function readRegistration(body: unknown, withToken: boolean): Record<string, str
 export function homeRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { store, clock } = ctx;
-  for (const prefix of ['/users', '/adventures', '/user-artists', '/notifications']) {
-    router.use(prefix, requireSession(ctx));
-  }
+  // Each route checks the session itself: other areas serve more paths under these prefixes.
+  const session = requireSession(ctx);
   const me = (res: Parameters<typeof currentUser>[0]) => currentUser(res);
 
-  router.get('/users/get-home-page-focus', (req, res) => {
+  router.get('/users/get-home-page-focus', session, (req, res) => {
     const user = me(res);
     sendJson(req, res, {
       user,
@@ -107,12 +106,12 @@ export function homeRoutes(ctx: ServerContext): Router {
     });
   });
 
-  router.get('/adventures/available-promoted-count', (_req, res) => {
+  router.get('/adventures/available-promoted-count', session, (_req, res) => {
     res.json(homeState(ctx).adventures.get(me(res).spotify_user_id) ?? 0);
   });
 
   // Credits only the caller's own active referrals; other ids in the list count for nothing.
-  router.post('/users/get-user-referral-data', (req, res) => {
+  router.post('/users/get-user-referral-data', session, (req, res) => {
     const body: unknown = req.body;
     const users = isRecord(body) ? body.users : undefined;
     if (!Array.isArray(users) || users.length > 500 || !users.every(isText)) {
@@ -123,14 +122,14 @@ export function homeRoutes(ctx: ServerContext): Router {
     res.json({ totalCount: credited.size * REFERRAL_CREDIT });
   });
 
-  router.post('/users/update-subscription-type', (_req, res) => {
+  router.post('/users/update-subscription-type', session, (_req, res) => {
     const checks = homeState(ctx).subscriptionChecks;
     const id = me(res).spotify_user_id;
     checks.set(id, (checks.get(id) ?? 0) + 1);
     res.json({ spotify_subscription_type: me(res).spotify_subscription_type });
   });
 
-  router.post('/users/update-timezone', (req, res) => {
+  router.post('/users/update-timezone', session, (req, res) => {
     const body: unknown = req.body;
     const offset = isRecord(body) ? body.timezoneOffset : undefined;
     if (typeof offset !== 'number' || !Number.isInteger(offset) || Math.abs(offset) > 14 * 60) {
@@ -140,14 +139,14 @@ export function homeRoutes(ctx: ServerContext): Router {
     res.json({ timezoneOffset: offset });
   });
 
-  router.get('/users/recent-tracked-streams-V2/:id', (req, res) => {
+  router.get('/users/recent-tracked-streams-V2/:id', session, (req, res) => {
     const owner = store.user(req.params.id);
     if (!owner) return fail(res, 404, 'User not found');
     if (!mayReadRecent(owner, me(res))) return fail(res, 403, 'Not allowed');
     sendJson(req, res, { recent: homeState(ctx).recent.get(owner.spotify_user_id) ?? [] });
   });
 
-  router.get('/users/currently-playing-track', (req, res) => {
+  router.get('/users/currently-playing-track', session, (req, res) => {
     const playing = NEVER_PLAYING.has(me(res).spotify_user_id) ? null : playingAt(clock.now());
     if (!playing) return sendJson(req, res, {});
     const { track, isPlaying } = playing;
@@ -163,11 +162,11 @@ export function homeRoutes(ctx: ServerContext): Router {
     });
   });
 
-  router.get('/user-artists/user-levels/get-closest-V2', (req, res) => {
+  router.get('/user-artists/user-levels/get-closest-V2', session, (req, res) => {
     sendJson(req, res, homeState(ctx).levelUps.get(me(res).spotify_user_id) ?? []);
   });
 
-  router.post('/users/sync', (_req, res) => {
+  router.post('/users/sync', session, (_req, res) => {
     const syncs = homeState(ctx).syncs;
     const id = me(res).spotify_user_id;
     syncs.set(id, (syncs.get(id) ?? 0) + 1);
@@ -178,7 +177,7 @@ export function homeRoutes(ctx: ServerContext): Router {
     ['/notifications/register-user', true],
     ['/notifications/register-user-no-token', false],
   ] as const) {
-    router.post(path, (req, res) => {
+    router.post(path, session, (req, res) => {
       const registration = readRegistration(req.body, withToken);
       if (!registration) return fail(res, 400, 'registration fields must be texts');
       const list = homeState(ctx).registrations;
