@@ -115,7 +115,7 @@ test('web addresses: no record goes into the address, and an unknown address ope
     '/SearchStreamingParty?parties=%5Bobject%20Object%5D',
   ]) {
     await page.goto(unknown);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('placeholder-EditParty')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-SearchStreamingParty')).toHaveCount(0);
     await checkScreen(page, `start screen after ${unknown}`);
