@@ -689,23 +689,50 @@ describe('layout', () => {
     expect(screen.getByTestId('home-track-name').props.children).toBe('Old Song');
   });
 
+  const levelUp = () => {
+    answers.levels = [
+      200,
+      [{ spotify_artist_id: 'a1', artist_name: 'Close', level: 1, total: { count: 8 }, to_next_level: 10 }],
+    ];
+  };
+  const nowPlaying = () => {
+    answers.playing = [
+      200,
+      {
+        currently_playing_type: 'track',
+        is_playing: true,
+        item: { name: 'Now', artists: [{ name: 'Band', id: 'band-1' }], album: { images: [] } },
+      },
+    ];
+  };
   it.each([
-    ['a live tile', 'home-live-live-1', 'ActiveStreamingParty', { partyId: 'live-1' }, true],
-    ['the party-tab tile', 'home-live-all', 'StreamingParty', undefined, false],
-    ['the star card', 'star-card', 'Shop', { screen: 'Earnings', widget: '' }, true],
+    ['a live tile', 'home-live-live-1', 'ActiveStreamingParty', { partyId: 'live-1' }, true, null],
+    ['the party-tab tile', 'home-live-all', 'StreamingParty', undefined, false, null],
+    ['the star card', 'star-card', 'Shop', { screen: 'Earnings', widget: '' }, true, null],
     [
       'the adventures card',
       'daily-adventures-card',
       'Shop',
       { screen: 'Earnings', widget: 'Adventure' },
       false,
+      null,
     ],
-    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: 'Earnings', widget: 'Bonus' }, false],
-    ['the picture', 'home-header-menu', 'Menu', undefined, true],
-    ['the search icon', 'home-header-search', 'Search', undefined, true],
-    ['the bell', 'home-header-bell', 'Notifications', undefined, true],
-    ['the last track', 'home-last-played', 'Artist', { spotify_artist_id: 'art-1' }, true],
-  ])('%s opens its screen', async (_l, testID, screenName, params, clearsGlow) => {
+    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: 'Earnings', widget: 'Bonus' }, false, null],
+    ['the picture', 'home-header-menu', 'Menu', undefined, true, null],
+    ['the search icon', 'home-header-search', 'Search', undefined, true, null],
+    ['the bell', 'home-header-bell', 'Notifications', undefined, true, null],
+    ['the last track', 'home-last-played', 'Artist', { spotify_artist_id: 'art-1' }, true, null],
+    [
+      'the track playing now',
+      'home-now-playing',
+      'Artist',
+      { spotify_artist_id: 'band-1' },
+      true,
+      nowPlaying,
+    ],
+    ['a level-up page', 'level-up-a1', 'Artist', { spotify_artist_id: 'a1' }, true, levelUp],
+  ])('%s opens its screen', async (_l, testID, screenName, params, clearsGlow, setup) => {
+    setup?.();
     const { nav, store } = await renderHome();
     await started();
     expect(store.current?.state.radialGradient).toBe('home');
@@ -754,6 +781,36 @@ describe('focus', () => {
     await leaveAndReturn();
     await waitFor(() => expect(count('GET /users/get-home-page-focus')).toBe(2));
     expect(pages().filter((p) => p === 'Onboarding:Welcome')).toHaveLength(1);
+  });
+
+  it('a failed focus keeps the figures and leaves the poll stopped until a later focus succeeds', async () => {
+    jest.useFakeTimers();
+    const { store } = await renderHome();
+    await started();
+    await advance(100);
+    fireEvent.press(screen.getByTestId('tab-Trending'));
+    await screen.findByTestId('placeholder-Trending');
+    answers.focus = [500];
+    const left = Date.now();
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    await waitFor(() => expect(count('GET /users/get-home-page-focus')).toBe(1));
+    await advance(10_000);
+    expect(times(POLL).filter((t) => t > left)).toEqual([]);
+    expect(pages().filter((p) => p === 'Page Loaded:Home Page')).toHaveLength(1);
+    expect(screen.getByText(SEEDED_TODAY)).toBeTruthy();
+    // The focus set the home look again before its request failed.
+    expect(store.current?.state.radialGradient).toBe('home');
+
+    answers.focus = () => [
+      200,
+      { user, activeNotificationBell: true, claimedToday: true, availableAdventureCount: 0 },
+    ];
+    await leaveAndReturn();
+    await waitFor(() => expect(pages().filter((p) => p === 'Page Loaded:Home Page')).toHaveLength(2));
+    await advance(3_000);
+    expect(times(POLL).filter((t) => t > left)).toHaveLength(1);
+    expect(screen.getByTestId('home-bell-active')).toBeTruthy();
+    expect(screen.queryByText('EARN MORE')).toBeNull();
   });
 
   it('pull-to-refresh loads again only 60 seconds after the last party load', async () => {
