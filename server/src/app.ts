@@ -12,6 +12,7 @@ import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
@@ -61,6 +62,7 @@ const API_PREFIXES = [
   '/auth',
   '/users',
   '/preferences',
+  '/contact-us',
   '/streaming-parties',
   '/links',
   '/l/',
@@ -112,6 +114,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
   app.use(relationsRoutes(ctx));
+  app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));

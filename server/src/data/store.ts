@@ -1,6 +1,13 @@
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
-import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
+import type {
+  ContactMessage,
+  PartyDoc,
+  PartyEntry,
+  PartyStatus,
+  StreamingPartyRecord,
+  UserRecord,
+} from './types';
 
 /** Running, not yet started or finished, at the instant `now`. */
 export function statusAt(doc: PartyDoc, now: number): PartyStatus {
@@ -15,6 +22,8 @@ export class Store {
   parties = new Map<string, PartyEntry>();
   /** short code -> long link */
   links = new Map<string, string>();
+  /** Contact-form messages, oldest first. */
+  contactMessages: ContactMessage[] = [];
 
   constructor(now: number) {
     this.reseed(now);
@@ -30,6 +39,7 @@ export class Store {
     );
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
+    this.contactMessages = [];
   }
 
   user(id: unknown): UserRecord | undefined {
