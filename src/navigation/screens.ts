@@ -66,14 +66,54 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   EditProfile: placeholder,
   FollowRequests: placeholder,
   Blocked: placeholder,
-  Menu: placeholder,
-  Settings: placeholder,
-  Privacy: placeholder,
-  NotificationSettings: placeholder,
-  Contact: placeholder,
-  FAQ: placeholder,
-  FollowUs: placeholder,
-  PrivacyPolicy: placeholder,
+  Menu: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/MenuScreen')
+        : () => require('@/features/account/MenuScreen'),
+  },
+  Settings: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/SettingsScreen')
+        : () => require('@/features/account/SettingsScreen'),
+  },
+  Privacy: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/PrivacyScreen')
+        : () => require('@/features/account/PrivacyScreen'),
+  },
+  NotificationSettings: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/NotificationSettingsScreen')
+        : () => require('@/features/account/NotificationSettingsScreen'),
+  },
+  Contact: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/ContactScreen')
+        : () => require('@/features/account/ContactScreen'),
+  },
+  FAQ: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/FAQScreen')
+        : () => require('@/features/account/FAQScreen'),
+  },
+  FollowUs: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/FollowUsScreen')
+        : () => require('@/features/account/FollowUsScreen'),
+  },
+  PrivacyPolicy: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/PrivacyPolicyScreen')
+        : () => require('@/features/account/PrivacyPolicyScreen'),
+  },
 };
 
 const resolved = new Map<RouteName, ComponentType<any>>();
