@@ -40,6 +40,7 @@ export default function FAQScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={entry.question}
             accessibilityState={{ expanded: open[i] }}
+            aria-expanded={open[i]}
             style={containerV4.regularPaddingContainerMg8}
             onPress={() => flip(i)}
           >

@@ -21,6 +21,8 @@ export function PreferenceSwitch({ on, label, disabled, onPress, testID }: Switc
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={10}
       onPress={onPress}
@@ -65,6 +67,7 @@ export function PickerCard<T extends string>({
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${value}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
         onPress={onToggle}
       >
@@ -90,6 +93,8 @@ export function PickerCard<T extends string>({
                 accessibilityRole="radio"
                 accessibilityLabel={o.label}
                 accessibilityState={{ checked: chosen, disabled }}
+                aria-checked={chosen}
+                aria-disabled={disabled}
                 disabled={disabled}
                 style={[styles.option, disabled ? styles.dimmed : null]}
                 onPress={() => onChoose(o.value)}
