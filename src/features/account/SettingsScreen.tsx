@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
@@ -37,6 +37,8 @@ export default function SettingsScreen({ navigation }: Props) {
   const mounted = useIsMounted();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  // Read in the press itself, so presses in one frame start one logout.
+  const leavingRef = useRef(false);
 
   useEffect(() => {
     void analytics.trackEventWithProperties('Page Loaded', { Page: 'Settings' });
@@ -49,13 +51,15 @@ export default function SettingsScreen({ navigation }: Props) {
   };
 
   const logOut = async () => {
-    if (leaving) return;
+    if (leavingRef.current) return;
+    leavingRef.current = true;
     setLeaving(true);
     try {
       await clearDeviceSession();
     } catch (e) {
       // The user stays in the app; the dialog stays open to try again.
       log.warn('logout failed', e instanceof Error ? e.message : '');
+      leavingRef.current = false;
       if (mounted.current) setLeaving(false);
       return;
     }
