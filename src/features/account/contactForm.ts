@@ -55,5 +55,9 @@ export async function sendContactForm(form: FormData): Promise<void> {
   const pair = await readSession();
   const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
   if (pair) headers.Cookie = cookieHeader(pair);
-  await contactHttp.post(joinUrl(env.BASE_URL, '/contact-us'), form, { headers });
+  // The form goes to the HTTP layer as it is, which adds the part boundary.
+  await contactHttp.post(joinUrl(env.BASE_URL, '/contact-us'), form, {
+    headers,
+    transformRequest: (d: unknown) => d,
+  });
 }
