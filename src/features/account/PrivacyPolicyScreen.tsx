@@ -87,7 +87,13 @@ export default function PrivacyPolicyScreen({ navigation }: Props) {
         style={privacyPolicyStyles.backArrow}
         onPress={() => navigation.goBack()}
       >
-        <Image source={images.back} style={privacyPolicyStyles.backArrowImage} contentFit="contain" />
+        <Image
+          source={images.back}
+          style={privacyPolicyStyles.backArrowImage}
+          contentFit="contain"
+          accessible={false}
+          aria-hidden
+        />
       </Pressable>
       {POLICY_TITLE.map((title) => (
         <AppText

@@ -148,5 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorV4.blueOne,
     alignItems: 'center',
   },
-  buttonText: { ...font.bodyText, color: colorV4.white },
+  // Dark on the blue, so the labels stay readable.
+  buttonText: { ...font.bodyText, color: colorV4.purpleOne },
 });
