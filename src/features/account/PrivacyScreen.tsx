@@ -56,7 +56,7 @@ export default function PrivacyScreen({ navigation }: Props) {
               label="Approve follow requests"
               on={values.approveFollowRequests}
               disabled={!loaded}
-              onPress={() => save({ approveFollowRequests: !values.approveFollowRequests })}
+              onPress={() => save((current) => ({ approveFollowRequests: !current.approveFollowRequests }))}
             />
           </View>
           <AppText style={preferenceStyles.hint} fontSizeMultiplier={one_point_two}>

@@ -64,9 +64,9 @@ export function useSavedPreferences<T extends object>({
   }, []);
 
   /** Shows the changed record at once and sends it; refused until the load has succeeded. */
-  const save = (change: Partial<T>): boolean => {
+  const save = (change: Partial<T> | ((current: T) => Partial<T>)): boolean => {
     if (!loadedRef.current) return false;
-    const next = { ...shown.current, ...change };
+    const next = { ...shown.current, ...(typeof change === 'function' ? change(shown.current) : change) };
     shown.current = next;
     setValues(next);
     api.post(savePath, next).catch(() => log.warn(`${savePath}: saving failed`));

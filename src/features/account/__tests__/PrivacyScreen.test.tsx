@@ -63,12 +63,18 @@ describe('PrivacyScreen', () => {
     expect(screen.getByTestId(`privacy-${picker}-value`)).toHaveTextContent(value);
   });
 
-  it('the switch flips the approval and saves', async () => {
+  it('the switch flips the approval and saves, each press from the last', async () => {
     await renderLoaded();
     expect(screen.getByTestId('privacy-approve')).toBeChecked();
     fireEvent.press(screen.getByTestId('privacy-approve'));
     expect(screen.getByTestId('privacy-approve')).not.toBeChecked();
-    await waitFor(() => expect(sent()).toEqual([{ ...STORED, approveFollowRequests: false }]));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-approve'));
+      fireEvent.press(screen.getByTestId('privacy-approve'));
+    });
+    await waitFor(() => expect(sent().map((b) => b.approveFollowRequests)).toEqual([false, true, false]));
+    expect(sent()[0]).toEqual({ ...STORED, approveFollowRequests: false });
   });
 
   it('changes made one after another build on each other, and two cards stay open together', async () => {
