@@ -82,7 +82,7 @@ export default function PrivacyScreen({ navigation }: Props) {
             It is up to you how much of your profile other people can see. You can change who can see your
             profile information below.
           </AppText>
-          <View style={accountStyles.divider} />
+          <View style={[accountStyles.divider, styles.sectionDivider]} />
         </View>
         {VISIBILITY_PICKERS.map(({ key, title }) => (
           <PickerCard
@@ -105,4 +105,5 @@ export default function PrivacyScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   section: { width: '90%', alignSelf: 'center', marginTop: 20 },
   sectionText: { ...cardTextV4.smallGrey, marginTop: 6 },
+  sectionDivider: { width: '100%' },
 });
