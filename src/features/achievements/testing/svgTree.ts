@@ -5,7 +5,7 @@ export function svgText(node: ReactTestInstance): string {
   const parts: string[] = [];
   const walk = (n: ReactTestInstance | string) => {
     if (typeof n === 'string') return;
-    if (typeof n.props.content === 'string' && typeof kind(n) === 'string') parts.push(n.props.content);
+    if (typeof n.props.content === 'string' && kind(n) !== '') parts.push(n.props.content);
     n.children.forEach(walk);
   };
   walk(node);
@@ -22,7 +22,7 @@ export function hostNodes(node: ReactTestInstance): ReactTestInstance[] {
   const out: ReactTestInstance[] = [];
   const walk = (n: ReactTestInstance | string) => {
     if (typeof n === 'string') return;
-    if (typeof kind(n) === 'string') out.push(n);
+    if (kind(n) !== '') out.push(n);
     n.children.forEach(walk);
   };
   walk(node);
