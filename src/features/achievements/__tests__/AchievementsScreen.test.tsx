@@ -55,9 +55,9 @@ describe('Achievements screen', () => {
     await waitFor(() => expect(countOf('Listen_50')).toBe('x2'));
     expect(asked()).toEqual([COUNTS_URL, '/user-achievements/latest-new']);
     expect(
-      recordedMixpanelCalls()
-        .filter((c) => c.method === 'track' && c.name === 'Page Loaded')
-        .map((c) => c.properties),
+      recordedMixpanelCalls().flatMap((c) =>
+        c.method === 'track' && c.name === 'Page Loaded' ? [c.properties] : [],
+      ),
     ).toEqual([{ Page: 'Achievements' }]);
 
     // type, icon drawn, count text
