@@ -40,17 +40,27 @@ describe('achievements', () => {
     expect((await client.get(`/user-achievements/get-achievements/${owner}`)).status).toBe(status);
   });
 
-  it('gives the signed-in user only their own latest records, newest first', async () => {
+  it('gives the signed-in user only their own latest records, one a type, newest first', async () => {
     const ava = (await (await clientFor(srv.url, 'ava_sounds')).get('/user-achievements/latest-new')).json();
     const ben = (await (await clientFor(srv.url, 'ben_beats')).get('/user-achievements/latest-new')).json();
-    expect(ava.length).toBe(10);
+    expect(ava.map((r: { type: string }) => r.type).sort()).toEqual(
+      [
+        'Listen_50',
+        'Listen_100',
+        'Listen_500',
+        'ArtistMonthLeader_1',
+        'ArtistMonthLeader_2',
+        'ArtistMonthLeader_10',
+        'PartyLeader_1',
+        'PartyLeader_10',
+        'Referral_10',
+      ].sort(),
+    );
+    // The newest month-leader top-ten record is the one whose month depends on the zone.
+    const late = ava.find((r: { type: string }) => r.type === 'ArtistMonthLeader_10');
+    expect(late.createdAt).toBe(new Date(lateInMonth(srv.clock.now(), 2)).toISOString());
     expect(ava.every((r: { _id: string }) => r._id.startsWith('ach_ava_sounds_'))).toBe(true);
-    expect(ben.map((r: { _id: string }) => r._id.startsWith('ach_ben_beats_'))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(ben.map((r: { _id: string }) => r._id.startsWith('ach_ben_beats_'))).toEqual([true, true, true]);
     const times = ava.map((r: { createdAt: string }) => Date.parse(r.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(ava[0].profile_picture_url).toMatch(new RegExp(`^${srv.url}/images/`));

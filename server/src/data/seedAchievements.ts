@@ -65,7 +65,7 @@ export function lateInMonth(now: number, monthsBack: number): number {
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - monthsBack, lastDay - 3, 23, 30);
 }
 
-/** The start (UTC) of the month `monthsBack` months before `now`, plus `days`. */
+/** Noon (UTC) on day `1 + days` of the month `monthsBack` (at least 1) months before `now`. */
 function earlyInMonth(now: number, monthsBack: number, days = 1): number {
   const d = new Date(now);
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - monthsBack, 1 + days, 12);
@@ -82,12 +82,12 @@ export function seedAchievements(now: number): Map<string, AchievementRecord[]> 
     artist(ava, 'Listen_100', 'Sol Avenue', now - 50 * DAY),
     artist(ava, 'Listen_100', 'Skyline', now - 80 * DAY),
     artist(ava, 'Listen_500', 'Nova Ray', now - 40 * DAY),
-    artist(ava, 'ArtistMonthLeader_1', 'Nova Ray', earlyInMonth(now, 0)),
-    artist(ava, 'ArtistMonthLeader_2', 'Sol Avenue', earlyInMonth(now, 1, 2)),
-    artist(ava, 'ArtistMonthLeader_2', 'Skyline', earlyInMonth(now, 4)),
+    artist(ava, 'ArtistMonthLeader_1', 'Nova Ray', earlyInMonth(now, 1)),
+    artist(ava, 'ArtistMonthLeader_2', 'Sol Avenue', earlyInMonth(now, 3, 2)),
+    artist(ava, 'ArtistMonthLeader_2', 'Skyline', earlyInMonth(now, 5)),
     // Its month label depends on the device's time zone (see `lateInMonth`).
     artist(ava, 'ArtistMonthLeader_10', 'Aurora Fields', lateInMonth(now, 2)),
-    artist(ava, 'ArtistMonthLeader_10', 'Hush', earlyInMonth(now, 3)),
+    artist(ava, 'ArtistMonthLeader_10', 'Hush', earlyInMonth(now, 4, 5)),
     artist(ava, 'ArtistMonthLeader_10', 'Lowend', earlyInMonth(now, 6, 3)),
     record(ava, 'PartyLeader_1', 'Throwback Thursday', NAMED_PARTIES.pastLed, '', now - 3 * DAY),
     record(ava, 'PartyLeader_10', 'Winter Warm-up', NAMED_PARTIES.pastJoined, '', now - 30 * DAY),
@@ -104,7 +104,7 @@ export function seedAchievements(now: number): Map<string, AchievementRecord[]> 
   const eli = 'eli_tunes';
   const eliRecords = [
     artist(eli, 'Listen_50', 'Eli Tunes', now - 4 * DAY),
-    artist(eli, 'ArtistMonthLeader_3', 'Eli Tunes', earlyInMonth(now, 1)),
+    artist(eli, 'ArtistMonthLeader_3', 'Eli Tunes', earlyInMonth(now, 2)),
   ];
   const byDate = (a: AchievementRecord, b: AchievementRecord) => b.createdAt.localeCompare(a.createdAt);
   return new Map([

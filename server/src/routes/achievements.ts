@@ -8,7 +8,7 @@ import { currentUser, fail, requireSession, sendJson } from '../http';
 const BASE = '/user-achievements';
 /** The backend fixes the page size; the client never sends one. */
 export const ACHIEVEMENT_PAGE_SIZE = 30;
-/** How many records "latest-new" gives. */
+/** At most this many records in "latest-new": the newest of each type held, newest first. */
 export const LATEST_COUNT = 10;
 
 /** Whether `viewer` may see `owner`'s achievements under the owner's privacy choice and blocks. */
@@ -44,7 +44,9 @@ export function achievementsRoutes(ctx: ServerContext): Router {
   });
 
   router.get(`${BASE}/latest-new`, (req, res) => {
-    send(req, res, own(res).slice(0, LATEST_COUNT));
+    const seen = new Set<string>();
+    const newest = own(res).filter((r) => !seen.has(r.type) && (seen.add(r.type), true));
+    send(req, res, newest.slice(0, LATEST_COUNT));
   });
 
   router.get(`${BASE}/achievement-v2/:type`, (req, res) => {
