@@ -7,8 +7,9 @@ import {
   getAchievementDescription,
   getAchievementIcon,
 } from '../catalogue';
-import { svgText } from '../testing/svgTree';
-import { ALL_TYPE_KEYS } from '../typeKeys';
+import { gradientColours, hostNodes, kind, svgText } from '../testing/svgTree';
+import { TIERS } from '../tierColours';
+import { ALL_TYPE_KEYS, tierOf } from '../typeKeys';
 
 const allEntries = Object.values(achievementCatalogue).flat();
 
@@ -16,8 +17,10 @@ const allEntries = Object.values(achievementCatalogue).flat();
 function drawn(element: ReactElement) {
   render(element);
   const svg = screen.getByTestId(/^catalogue-icon-/, { includeHiddenElements: true });
+  const fill = hostNodes(svg).find((n) => kind(n) === 'RNSVGCircle')!.props.fill.brushRef as string;
   return {
     id: svg.props.testID as string,
+    fill: gradientColours(svg, fill),
     size: `${svg.props.width}x${svg.props.height}`,
     caption: svgText(screen.getByTestId('icon-caption', { includeHiddenElements: true })),
   };
@@ -68,6 +71,9 @@ describe('the catalogue', () => {
     screen.unmount();
     const grey = drawn(e.iconGrey);
     expect([grey.id, grey.size]).toEqual([`catalogue-icon-${type}-grey`, '100x100']);
+    // The held icon is in its tier's colours, the unheld one in greys.
+    expect(coloured.fill).toEqual(TIERS[tierOf(e.type)].tier);
+    expect(grey.fill).toEqual(['#989BB0', '#525678']);
   });
 
   it('lists the sixteen keys in four families of four, in order', () => {
