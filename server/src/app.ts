@@ -13,6 +13,7 @@ import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
 import { accountRoutes } from './routes/account';
+import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
@@ -64,6 +65,7 @@ const API_PREFIXES = [
   '/preferences',
   '/contact-us',
   '/streaming-parties',
+  '/user-achievements',
   '/links',
   '/l/',
   '/remote-config',
@@ -116,6 +118,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(achievementsRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

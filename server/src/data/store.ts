@@ -1,7 +1,9 @@
+import { seedAchievements } from './seedAchievements';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
 import type {
   ContactMessage,
+  AchievementRecord,
   PartyDoc,
   PartyEntry,
   PartyStatus,
@@ -24,6 +26,8 @@ export class Store {
   links = new Map<string, string>();
   /** Contact-form messages, oldest first. */
   contactMessages: ContactMessage[] = [];
+  /** spotify_user_id -> earned achievements, newest first */
+  achievements = new Map<string, AchievementRecord[]>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -40,6 +44,7 @@ export class Store {
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
     this.contactMessages = [];
+    this.achievements = seedAchievements(now);
   }
 
   user(id: unknown): UserRecord | undefined {
