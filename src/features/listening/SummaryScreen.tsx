@@ -72,6 +72,10 @@ export default function SummaryScreen({ navigation }: { navigation: StackNavigat
         ) : null}
         <ScrollView
           testID="summary-row"
+          // Reachable by keyboard, so the cards can be scrolled without a pointer.
+          focusable
+          role="group"
+          aria-label="Monthly summaries"
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}

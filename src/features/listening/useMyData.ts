@@ -20,6 +20,7 @@ import {
   type RecentTrackRecord,
   type TopEntry,
 } from './listeningRecords';
+import { readSignedInUser } from './signedInUser';
 
 /** "row", "grid" or "gridSmall"; a stored value outside these draws like "gridSmall". */
 export type Layout = string;
@@ -108,10 +109,8 @@ export function useMyData() {
   };
 
   const startLoad = async (storedUser?: UserRecord | null) => {
-    const user = storedUser === undefined ? await readStoredUser() : storedUser;
-    const id = user?.spotify_user_id;
-    if (typeof id !== 'string' || id === '') throw new Error('no stored user');
-    userIdRef.current = id;
+    const user = await readSignedInUser(storedUser);
+    userIdRef.current = user.spotify_user_id;
     const stored = await deviceStore.get(StoreKeys.dataFormatAnalytics);
     if (stored != null && mounted.current) setLayout(stored);
     await fetchList('Tracks', 'Month');

@@ -18,6 +18,7 @@ import {
   type CardBox,
   type SummaryCardData,
 } from './summaryCards';
+import { readSignedInUser } from './signedInUser';
 
 let analytics: Analytics | null = null;
 const events = () => (analytics ??= new Analytics());
@@ -41,9 +42,8 @@ export function useSummary(cardWidth: number) {
 
   const load = async (storedUser?: UserRecord | null) => {
     try {
-      const user = storedUser === undefined ? await readStoredUser() : storedUser;
-      const id = user?.spotify_user_id;
-      if (typeof id !== 'string' || id === '') throw new Error('no stored user');
+      const user = await readSignedInUser(storedUser);
+      const id = user.spotify_user_id;
       const res = await api.get(apiPath`/users/summary/${id}`);
       const built = summaryCards(res.data);
       if (!built) throw new Error('summary answer without a first element');

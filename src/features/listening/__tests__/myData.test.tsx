@@ -228,6 +228,18 @@ describe('my data', () => {
     expect(entryTitles()).toEqual(['1. Month Hit, Month Hit Artist, 5 listens']);
   });
 
+  it('with no stored user the id comes from the backend, and no id at all offers to try again', async () => {
+    await AsyncStorage.removeItem(StoreKeys.user);
+    apiMock.onGet(/\/users\/me$/).replyOnce(200, { display_name: 'No id' });
+    apiMock.onGet(/\/users\/me$/).reply(200, { spotify_user_id: USER_ID });
+    renderInStack(MyDataScreen);
+    await screen.findByTestId('mydata-error');
+    await act(async () => fireEvent.press(screen.getByTestId('mydata-retry')));
+    await screen.findByTestId('mydata-screen');
+    expect(asked()).toEqual(['top-tracks-profile-month']);
+    expect(await AsyncStorage.getItem(StoreKeys.user)).toBeNull();
+  });
+
   it('View More hands on the plays held at the tap, empty before they arrive', async () => {
     const plays = deferred();
     apiMock.onGet(/\/users\/recently-played$/).reply(() => plays.promise);
