@@ -14,7 +14,8 @@ import { readPlays, type RecentTrackRecord } from './listeningRecords';
 import { Picture } from './Picture';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Painted: the screen beneath stays drawn while this one is on top.
+  screen: { flex: 1, backgroundColor: colorV4.purpleOne },
   title: { ...cardTextV4.largeHeader, alignSelf: 'center', marginBottom: 10 },
   row: {
     flexDirection: 'row',

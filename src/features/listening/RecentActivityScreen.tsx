@@ -11,7 +11,8 @@ import { formatActivityTime } from './formatActivityTime';
 import { useRecentActivity, type ActivityRecord, type Feed } from './useRecentActivity';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Painted: the screen beneath stays drawn while this one is on top.
+  screen: { flex: 1, backgroundColor: colorV4.purpleOne },
   tabs: { ...main.containerV4, marginBottom: 10 },
   tabText: { ...tabV4.textActive, color: colorV4.white },
   tabPad: { paddingBottom: 10 },

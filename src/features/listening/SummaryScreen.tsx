@@ -16,7 +16,8 @@ import { SummaryCard } from './SummaryCard';
 import { useSummary } from './useSummary';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Painted: the screen beneath stays drawn while this one is on top.
+  screen: { flex: 1, backgroundColor: colorV4.purpleOne },
   intro: { ...cardTextV4.smallGreyTextCentered, marginVertical: 32, marginHorizontal: 20 },
   spinner: { marginVertical: 20 },
   message: { alignItems: 'center', gap: 16, marginVertical: 20, paddingHorizontal: 20 },

@@ -149,12 +149,18 @@ export function TopContentList({
       extraData={layout}
       keyExtractor={(e, i) => keyOf(e, category, i)}
       ListHeaderComponent={header}
-      contentContainerStyle={{ paddingHorizontal: columns === 1 ? 0 : width * 0.05, paddingBottom: 30 }}
+      contentContainerStyle={{ paddingBottom: 30 }}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colorV4.white} />
       }
       renderItem={({ item, index }) => (
-        <View style={{ alignItems: CELL_ALIGN[columns][index % columns] }}>
+        // The cards of a line spread across a row 90% of the window wide.
+        <View
+          style={{
+            alignItems: CELL_ALIGN[columns][index % columns],
+            paddingHorizontal: columns === 1 ? 0 : width * 0.05,
+          }}
+        >
           <Entry entry={item} index={index} layout={layout} category={category} onOpenArtist={onOpenArtist} />
         </View>
       )}
