@@ -2,14 +2,17 @@ import { readFileSync } from 'node:fs';
 
 import { checkScreen, expect, test, type Page } from './fixtures';
 
-/** Signs in through the sign-in popup with the first seeded user. */
-async function signIn(page: Page) {
+/** Signs in through the sign-in popup, with the first seeded user unless one is named. */
+async function signIn(page: Page, user?: string) {
   await page.goto('/');
   const popupOpened = page.waitForEvent('popup');
   await page.getByText('Login with Spotify').click();
   const popup = await popupOpened;
   const popupClosed = popup.waitForEvent('close');
-  await popup.locator('[data-testid^="signin-user-"]').first().click();
+  const choice = user
+    ? popup.getByTestId(`signin-user-${user}`)
+    : popup.locator('[data-testid^="signin-user-"]').first();
+  await choice.click();
   await popupClosed;
   await expect(page.getByTestId('tab-MyData')).toBeVisible();
 }
@@ -121,4 +124,28 @@ test('my data keeps its layout over a reload, and a summary card is shared as it
   expect(Math.abs(image.width - box.width * scale)).toBeLessThanOrEqual(scale + 1);
   expect(Math.abs(image.height - box.height * scale)).toBeLessThanOrEqual(scale + 1);
   await checkScreen(page, 'summary after sharing');
+});
+
+test('a failed first load offers a way on, on the tab and on the summaries', async ({ page }, testInfo) => {
+  // One user per phone profile, so the failures injected here reach this test's requests only.
+  const user = testInfo.project.name === 'android' ? 'dev_rhythm' : 'fay_melody';
+  const failNext = (pathPrefix: string) =>
+    page.request.post('/__test/fail-next', { data: { pathPrefix, status: 500 } });
+  await signIn(page, user);
+
+  await failNext(`/users/top-tracks-profile-month/${user}`);
+  await page.getByTestId('tab-MyData').click();
+  await expect(page.getByTestId('mydata-error')).toBeVisible();
+  await checkScreen(page, 'my data, failed');
+  await page.getByTestId('mydata-retry').click();
+  await expect(page.getByTestId('top-entry-0')).toBeVisible();
+
+  await failNext(`/users/summary/${user}`);
+  await page.getByTestId('mydata-summary').click();
+  await expect(page.getByTestId('summary-error')).toBeVisible();
+  await expect(page.getByTestId('summary-share')).toHaveAttribute('aria-disabled', 'true');
+  await checkScreen(page, 'summary, failed');
+  await page.getByTestId('summary-retry').click();
+  await expect(page.getByTestId('summary-card-0')).toBeVisible();
+  await expect(page.getByTestId('summary-share')).not.toHaveAttribute('aria-disabled', 'true');
 });
