@@ -98,8 +98,15 @@ describe('listening data', () => {
   });
 
   it('activity: own feed as an object, the followed users’ feed as a list without strangers or blocks', async () => {
-    const mine = (await ava.get('/users/recentMe')).json<{ activities: any[] }>();
-    expect(mine.activities.every((a) => a.spotify_user_id === 'ava_sounds')).toBe(true);
+    // Whose feed it is comes from the session alone.
+    for (const [client, id] of [
+      [ava, 'ava_sounds'],
+      [ben, 'ben_beats'],
+    ] as const) {
+      const mine = (await client.get('/users/recentMe')).json<{ activities: any[] }>();
+      expect(mine.activities.length).toBeGreaterThan(0);
+      expect(mine.activities.every((a) => a.spotify_user_id === id)).toBe(true);
+    }
     const feedOf = async (c: Client) =>
       new Set((await c.get('/users/recent')).json<any[]>().map((a) => a.spotify_user_id));
     expect(await feedOf(ava)).toEqual(new Set(['ben_beats', 'cleo_waves', 'dev_rhythm', 'fay_melody']));

@@ -62,11 +62,11 @@ export function useRecentActivity() {
   const inFlight = useRef<Record<Feed, number>>({ Personal: 0, Following: 0 });
   const latest = useRef<Record<Feed, number>>({ Personal: 0, Following: 0 });
   const allowed = useRef<Record<Feed, boolean>>({ Personal: false, Following: false });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<Partial<Record<Feed, ReturnType<typeof setTimeout>>>>({});
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () => Object.values(pending).forEach(clearTimeout);
   }, []);
 
   const load = async (feed: Feed) => {
@@ -82,11 +82,11 @@ export function useRecentActivity() {
       setFeeds((prev) => ({ ...prev, [feed]: { list, loaded: true, failed: false } }));
       allowed.current[feed] = false;
       if (feed === 'Following') track('Recent Activity_Following');
-      timers.current.push(
-        setTimeout(() => {
-          allowed.current[feed] = true;
-        }, FEED_REFRESH_GATE_MS),
-      );
+      // Counted from the latest load: an earlier load's schedule must not open the gate sooner.
+      clearTimeout(timers.current[feed]);
+      timers.current[feed] = setTimeout(() => {
+        allowed.current[feed] = true;
+      }, FEED_REFRESH_GATE_MS);
     } catch (err) {
       log.warn(`${feed} activity load failed`, err instanceof Error ? err.message : '');
       if (mounted.current && !loaded.current[feed]) {
