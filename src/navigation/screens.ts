@@ -79,8 +79,18 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/listening/RecentActivityScreen')
         : () => require('@/features/listening/RecentActivityScreen'),
   },
-  Achievements: placeholder,
-  AchievementItem: placeholder,
+  Achievements: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/achievements/AchievementsScreen')
+        : () => require('@/features/achievements/AchievementsScreen'),
+  },
+  AchievementItem: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/achievements/AchievementItemScreen')
+        : () => require('@/features/achievements/AchievementItemScreen'),
+  },
   UserProfile: placeholder,
   UserFollow: placeholder,
   EditProfile: placeholder,
