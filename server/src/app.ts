@@ -17,6 +17,7 @@ import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
+import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
@@ -115,6 +116,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
+  app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));

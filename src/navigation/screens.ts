@@ -55,10 +55,30 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   DailyAdventure: placeholder,
   Referrals: placeholder,
   EnterReferral: placeholder,
-  MyData: placeholder,
-  MyStreams: placeholder,
-  Summary: placeholder,
-  RecentActivity: placeholder,
+  MyData: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/MyDataScreen')
+        : () => require('@/features/listening/MyDataScreen'),
+  },
+  MyStreams: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/MyStreamsScreen')
+        : () => require('@/features/listening/MyStreamsScreen'),
+  },
+  Summary: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/SummaryScreen')
+        : () => require('@/features/listening/SummaryScreen'),
+  },
+  RecentActivity: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/RecentActivityScreen')
+        : () => require('@/features/listening/RecentActivityScreen'),
+  },
   Achievements: {
     load:
       Platform.OS === 'web'
