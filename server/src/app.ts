@@ -16,6 +16,7 @@ import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { partiesRoutes } from './routes/parties';
+import { partyDetailRoutes } from './routes/partyDetail';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
@@ -113,6 +114,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(usersRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(partyDetailRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));
