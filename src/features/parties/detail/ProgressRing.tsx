@@ -47,7 +47,8 @@ export function ProgressRing({ count, goal }: { count: number | undefined; goal:
       style={styles.box}
       testID="progress-ring"
       accessibilityRole="progressbar"
-      accessibilityLabel={`${Math.round(percent)}% of the goal`}
+      accessibilityLabel="Streams against the goal"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
     >
       <Svg width={SIZE} height={SIZE} aria-hidden>
         <Defs>
