@@ -44,6 +44,8 @@ function InviteRow({ user, handleInviteList, selected }: RowProps & { selected: 
       accessibilityRole="checkbox"
       accessibilityLabel={shownName(user)}
       accessibilityState={{ checked: selected }}
+      // The web renderer reads only the aria form.
+      aria-checked={selected}
       style={styles.row}
       onPress={() => handleInviteList(id, selected ? 'Remove' : 'Add')}
     >
