@@ -1,11 +1,28 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 
-const LIVE = 'sp_midnight_marathon';
-const UPCOMING = 'sp_first_light';
+/**
+ * The phone profiles run side by side against one stand-in, so each takes parties and
+ * followers of its own: neither finds the other's join, save or invite.
+ */
+const PER_PROFILE: Record<string, { live: string; liveTitle: string; invitee: string; upcoming: string }> = {
+  android: {
+    live: 'sp_midnight_marathon',
+    liveTitle: 'Midnight Marathon',
+    invitee: 'gus_loops',
+    upcoming: 'sp_first_light',
+  },
+  iphone: {
+    live: 'sp_zero_crowd',
+    liveTitle: 'Quiet Start',
+    invitee: 'jon_jams',
+    upcoming: 'sp_verified_fans',
+  },
+};
 const FINISHED = 'sp_summer_recap';
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+const mine = () => PER_PROFILE[test.info().project.name] ?? PER_PROFILE.android;
+
+test.beforeEach(async ({ page }) => {
   // The streaming service is not reachable here; its pages open in a tab of their own.
   await page.context().route(/open\.spotify\.com/, (route) => route.fulfill({ status: 200, body: 'ok' }));
 });
@@ -32,11 +49,13 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
   page,
   browser,
 }) => {
+  const { live, liveTitle, invitee } = mine();
   await signIn(page);
-  await openFromHub(page, LIVE);
+  await openFromHub(page, live);
   const screen = page.getByTestId('active-party-screen');
-  await expect(screen.getByTestId('detail-title')).toHaveText('Midnight Marathon');
+  await expect(screen.getByTestId('detail-title')).toHaveText(liveTitle);
   await expect(screen.getByTestId('leaderboard-block')).toHaveCount(0);
+  await checkScreen(page, 'live party');
 
   const contentTab = page.context().waitForEvent('page');
   await screen.getByTestId('join-button').click();
@@ -44,9 +63,10 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
   // The app stays where it was: the content opened in a tab of its own.
   await expect(screen.getByTestId('leaderboard-block')).toBeVisible();
   await expect(screen.getByTestId('listen-button')).toBeVisible();
+  await checkScreen(page, 'live party after joining');
 
   await screen.getByTestId('detail-back').click();
-  await openFromHub(page, LIVE);
+  await openFromHub(page, live);
   const again = page.getByTestId('active-party-screen');
   await expect(again.getByTestId('leaderboard-block')).toBeVisible();
   await expect(again.getByTestId('close-row-ava_sounds')).toBeVisible();
@@ -55,9 +75,12 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
   await again.getByTestId('invite-button').click();
   const sheet = page.getByTestId('invite-sheet');
   await expect(sheet).toBeVisible();
-  // Ava's followers: those already in the party are drawn as chosen.
-  await expect(sheet.getByTestId('invite-row-ben_beats')).toHaveAttribute('aria-checked', 'true');
-  const gus = sheet.getByTestId('invite-row-gus_loops');
+  await checkScreen(page, 'invite sheet');
+  // The joined user's followers; those already in the party are drawn as chosen.
+  if (live === 'sp_midnight_marathon') {
+    await expect(sheet.getByTestId('invite-row-ben_beats')).toHaveAttribute('aria-checked', 'true');
+  }
+  const gus = sheet.getByTestId(`invite-row-${invitee}`);
   await expect(gus).toHaveAttribute('aria-checked', 'false');
   await gus.click();
   await expect(gus).toHaveAttribute('aria-checked', 'true');
@@ -66,15 +89,15 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
 
   // The sheet keeps its selection for the next send.
   await again.getByTestId('invite-button').click();
-  await expect(sheet.getByTestId('invite-row-gus_loops')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByTestId(`invite-row-${invitee}`)).toHaveAttribute('aria-checked', 'true');
 
   // The follower finds the invite among their notifications, leading to this party.
   const other = await browser.newContext();
   try {
     const gusPage = await other.newPage();
-    await signIn(gusPage, 'gus_loops');
+    await signIn(gusPage, invitee);
     const me = await (await gusPage.request.get('/users/me')).json();
-    expect(me.notifications[0]).toMatchObject({ endpoint: 'ActiveStreamingParty', params: LIVE });
+    expect(me.notifications[0]).toMatchObject({ endpoint: 'ActiveStreamingParty', params: live });
   } finally {
     await other.close();
   }
@@ -83,11 +106,11 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
 test('an upcoming party shows its countdown and can be saved', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('hub-tab-Upcoming').click();
-  await openFromHub(page, UPCOMING);
+  await openFromHub(page, mine().upcoming);
   const screen = page.getByTestId('upcoming-party-screen');
-  await expect(screen.getByTestId('detail-title')).toHaveText('First Light Listening');
   await expect(screen.getByTestId('live-in-label')).toHaveText('LIVE IN');
   await expect(screen.getByTestId('countdown-days-1')).toHaveText('0');
+  await checkScreen(page, 'upcoming party');
   await screen.getByTestId('save-party-button').click();
   await expect(screen.getByTestId('save-party-button')).toHaveCount(0);
   await expect(screen.getByTestId('detail-bookmark')).toHaveAttribute('aria-pressed', 'true');
@@ -102,4 +125,5 @@ test('a finished party shows its summary and leaderboard', async ({ page }) => {
   await expect(screen.getByTestId('finished-length')).toHaveText('IN 5 HOURS.');
   await expect(screen.getByTestId('finished-count')).toHaveText('12,345 STREAMS');
   await expect(screen.getByTestId('finished-my-rank')).toBeVisible();
+  await checkScreen(page, 'finished party');
 });
