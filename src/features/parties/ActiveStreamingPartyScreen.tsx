@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
@@ -11,7 +12,15 @@ import { CountdownDigits } from './detail/CountdownDigits';
 import { InviteSheet } from './detail/InviteSheet';
 import { PartyDetailHeader } from './detail/PartyDetailHeader';
 import { ContentRow, HostRow, PartyCover, PartyTexts } from './detail/PartyInfo';
-import { LeaderboardTitle, PartyRanking, RankCards } from './detail/PartyLeaderboard';
+import {
+  LeaderboardTitle,
+  PartyPodium,
+  RankCards,
+  RankingLine,
+  rankingItems,
+  rankingKey,
+  type RankingItem,
+} from './detail/PartyLeaderboard';
 import { ProgressRing } from './detail/ProgressRing';
 import { useActiveStreamingParty } from './useActiveStreamingParty';
 
@@ -19,7 +28,6 @@ const width = initialWindow.width;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },
-  scroll: { flex: 1 },
   centre: { alignItems: 'center' },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', width: '90%' },
   half: { width: '48%' },
@@ -52,6 +60,77 @@ export default function ActiveStreamingPartyScreen({
     });
   const openEdit = () => navigateAnywhere(navigation, 'EditParty', { partyId: party._id });
   const both = s.mayInvite && s.chatAllowed;
+  const header = (
+    <>
+      <PartyCover party={party} />
+      <PartyTexts party={party} titleLines={3} />
+      <ContentRow party={party} picture={party.party_content_image} />
+      <HostRow host={s.host} createdById={party.created_by_id} onOpen={openProfile} />
+      <ProgressRing count={party.current_stream_count} goal={party.stream_goal} />
+      <View style={styles.centre}>
+        {s.joined ? (
+          <OutlineButton
+            testID="listen-button"
+            text="LISTEN ON SPOTIFY"
+            onPress={s.openContent}
+            style={styles.fullWidth}
+            icon={
+              <View style={styles.listenIcon}>
+                <Icon name="musical-notes" size={20} color={colorV4.white} />
+              </View>
+            }
+          />
+        ) : (
+          <GradientButton
+            testID="join-button"
+            text="JOIN STREAMING PARTY"
+            handleClick={() => void s.joinParty()}
+          />
+        )}
+      </View>
+      {s.mayInvite || s.chatAllowed ? (
+        <View style={styles.pair}>
+          {s.mayInvite ? (
+            <OutlineButton
+              testID="invite-button"
+              text="INVITE"
+              onPress={() => s.setSheetOpen(true)}
+              style={both ? styles.half : styles.whole}
+            />
+          ) : null}
+          {s.chatAllowed ? (
+            <OutlineButton
+              testID="live-chat-button"
+              text="LIVE CHAT"
+              onPress={openChat}
+              style={both ? styles.half : styles.whole}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {s.mayEdit ? (
+        <OutlineButton
+          testID="edit-button"
+          text="EDIT STREAMING PARTY"
+          onPress={openEdit}
+          style={styles.fullWidth}
+        />
+      ) : null}
+      <AppText style={styles.timeLabel}>TIME REMAINING</AppText>
+      <CountdownDigits
+        days={s.countdown.daysArr}
+        hours={s.countdown.hoursArr}
+        minutes={s.countdown.minsArr}
+      />
+      {s.joined ? (
+        <View testID="leaderboard-block">
+          <LeaderboardTitle />
+          <RankCards rank={s.board.myRank} streams={s.board.myStreams} />
+          <PartyPodium navigation={navigation} board={s.board} />
+        </View>
+      ) : null}
+    </>
+  );
 
   return (
     <View style={styles.root} testID="active-party-screen">
@@ -67,9 +146,15 @@ export default function ActiveStreamingPartyScreen({
         setCodeCopied={s.setCopied}
         referralCode={s.referralCode}
       />
-      <ScrollView
+      <FlashList<RankingItem>
         testID="active-party-scroll"
-        style={styles.scroll}
+        data={s.joined ? rankingItems(s.board) : []}
+        keyExtractor={rankingKey}
+        renderItem={({ item }) => (
+          <RankingLine item={item} navigation={navigation} rowWidth={width / 3.3} closeZeroCount="x0" />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.closing} />}
         refreshControl={
           <RefreshControl
             refreshing={s.refreshing}
@@ -78,81 +163,7 @@ export default function ActiveStreamingPartyScreen({
             colors={[colorV4.greyFour]}
           />
         }
-      >
-        <PartyCover party={party} />
-        <PartyTexts party={party} titleLines={3} />
-        <ContentRow party={party} picture={party.party_content_image} />
-        <HostRow host={s.host} createdById={party.created_by_id} onOpen={openProfile} />
-        <ProgressRing count={party.current_stream_count} goal={party.stream_goal} />
-        <View style={styles.centre}>
-          {s.joined ? (
-            <OutlineButton
-              testID="listen-button"
-              text="LISTEN ON SPOTIFY"
-              onPress={s.openContent}
-              style={styles.fullWidth}
-              icon={
-                <View style={styles.listenIcon}>
-                  <Icon name="musical-notes" size={20} color={colorV4.white} />
-                </View>
-              }
-            />
-          ) : (
-            <GradientButton
-              testID="join-button"
-              text="JOIN STREAMING PARTY"
-              handleClick={() => void s.joinParty()}
-            />
-          )}
-        </View>
-        {s.mayInvite || s.chatAllowed ? (
-          <View style={styles.pair}>
-            {s.mayInvite ? (
-              <OutlineButton
-                testID="invite-button"
-                text="INVITE"
-                onPress={() => s.setSheetOpen(true)}
-                style={both ? styles.half : styles.whole}
-              />
-            ) : null}
-            {s.chatAllowed ? (
-              <OutlineButton
-                testID="live-chat-button"
-                text="LIVE CHAT"
-                onPress={openChat}
-                style={both ? styles.half : styles.whole}
-              />
-            ) : null}
-          </View>
-        ) : null}
-        {s.mayEdit ? (
-          <OutlineButton
-            testID="edit-button"
-            text="EDIT STREAMING PARTY"
-            onPress={openEdit}
-            style={styles.fullWidth}
-          />
-        ) : null}
-        <AppText style={styles.timeLabel}>TIME REMAINING</AppText>
-        <CountdownDigits
-          days={s.countdown.daysArr}
-          hours={s.countdown.hoursArr}
-          minutes={s.countdown.minsArr}
-        />
-        {s.joined ? (
-          <View testID="leaderboard-block">
-            <LeaderboardTitle />
-            <RankCards rank={s.board.myRank} streams={s.board.myStreams} />
-            <PartyRanking
-              navigation={navigation}
-              board={s.board}
-              rowWidth={width / 3.3}
-              closeZeroCount="x0"
-            />
-          </View>
-        ) : null}
-        <View style={styles.closing} />
-      </ScrollView>
+      />
       <InviteSheet
         visible={s.sheetOpen}
         followerIds={s.followerIds}

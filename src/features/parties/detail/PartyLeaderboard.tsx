@@ -102,58 +102,66 @@ export function PartyLeaderboardRow({
   );
 }
 
-/** The podium, the rest of the top list and, after three dots, the streamers around the user. */
-export function PartyRanking({
+/** One line of the ranking below the podium: a streamer, or the dots before the close entries. */
+export type RankingItem =
+  { kind: 'row'; section: 'top' | 'close'; entry: LeaderboardEntryRecord } | { kind: 'dots' };
+
+/** The rows of the rest of the top list and, after three dots, the first close entries. */
+export function rankingItems(board: Leaderboard): RankingItem[] {
+  const items: RankingItem[] = board.otherTop.map((entry) => ({ kind: 'row', section: 'top', entry }));
+  if (board.close.length > 0) {
+    items.push({ kind: 'dots' });
+    for (const entry of board.close.slice(0, CLOSE_ROWS))
+      items.push({ kind: 'row', section: 'close', entry });
+  }
+  return items;
+}
+
+export const rankingKey = (item: RankingItem, index: number) =>
+  item.kind === 'dots' ? 'dots' : `${item.section}-${item.entry.spotify_user_id ?? ''}-${index}`;
+
+/** Draws one ranking line; the screens hand it to their list. */
+export function RankingLine({
+  item,
   navigation,
-  board,
   rowWidth,
   closeZeroCount,
 }: {
+  item: RankingItem;
   navigation: Nav;
-  board: Leaderboard;
   rowWidth: number;
   closeZeroCount: 'x0' | 'none';
 }) {
-  return (
-    <>
-      {board.podium.length > 0 ? (
-        <PodiumCard data={board.podium} navigation={navigation} type="Party" />
-      ) : null}
-      <View style={styles.rows}>
-        {board.otherTop.map((e, i) => (
-          <PartyLeaderboardRow
-            key={`top-${e.spotify_user_id}-${i}`}
-            navigation={navigation}
-            item={e}
-            maxWidth={rowWidth}
-            zeroCount="x0"
-            testID={`top-row-${e.spotify_user_id}`}
-          />
+  if (item.kind === 'dots') {
+    return (
+      <View style={styles.dots} testID="close-dots">
+        {[0, 1, 2].map((d) => (
+          <AppText key={d} style={styles.dot}>
+            ⬤
+          </AppText>
         ))}
-        {board.close.length > 0 ? (
-          <>
-            <View style={styles.dots} testID="close-dots">
-              {[0, 1, 2].map((d) => (
-                <AppText key={d} style={styles.dot}>
-                  ⬤
-                </AppText>
-              ))}
-            </View>
-            {board.close.slice(0, CLOSE_ROWS).map((e, i) => (
-              <PartyLeaderboardRow
-                key={`close-${e.spotify_user_id}-${i}`}
-                navigation={navigation}
-                item={e}
-                maxWidth={rowWidth}
-                zeroCount={closeZeroCount}
-                testID={`close-row-${e.spotify_user_id}`}
-              />
-            ))}
-          </>
-        ) : null}
       </View>
-    </>
+    );
+  }
+  const { entry, section } = item;
+  return (
+    <View style={styles.rows}>
+      <PartyLeaderboardRow
+        navigation={navigation}
+        item={entry}
+        maxWidth={rowWidth}
+        zeroCount={section === 'top' ? 'x0' : closeZeroCount}
+        testID={`${section}-row-${entry.spotify_user_id ?? ''}`}
+      />
+    </View>
   );
+}
+
+/** The party podium, when the top list has one. */
+export function PartyPodium({ navigation, board }: { navigation: Nav; board: Leaderboard }) {
+  return board.podium.length > 0 ? (
+    <PodiumCard data={board.podium} navigation={navigation} type="Party" />
+  ) : null;
 }
 
 export function LeaderboardTitle() {
