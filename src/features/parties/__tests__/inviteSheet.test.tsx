@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import MockAdapter from 'axios-mock-adapter';
+import * as Clipboard from 'expo-clipboard';
 import Modal from 'react-native-modal';
 
 import { customerIoHttp } from '@/platform/customerio';
@@ -16,6 +17,7 @@ import InactiveStreamingPartyScreen from '../InactiveStreamingPartyScreen';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+beforeEach(() => (Clipboard.setStringAsync as jest.Mock).mockClear());
 
 const apiMock = new MockAdapter(api);
 const customerMock = new MockAdapter(customerIoHttp);
@@ -33,6 +35,8 @@ const sentEventsOf = () =>
   );
 
 let postStatus: Record<string, number>;
+/** A POST path whose answer waits for the test. */
+let postHold: Record<string, () => Promise<[number, unknown]>>;
 let pageStatus: number;
 
 beforeEach(async () => {
@@ -67,7 +71,11 @@ beforeEach(async () => {
   });
   apiMock.onGet(/streaming-party-user/).reply(200, null);
   apiMock.onGet(/get-expanded/).reply(200, { top: [], close: [], myPosition: { position: 0, count: 0 } });
-  apiMock.onPost().reply((config) => [postStatus[pathOf(config.url)] ?? 200, {}]);
+  postHold = {};
+  apiMock.onPost().reply((config) => {
+    const path = pathOf(config.url);
+    return postHold[path]?.() ?? [postStatus[path] ?? 200, {}];
+  });
 });
 
 afterEach(() => {
@@ -210,4 +218,39 @@ describe('sending', () => {
       expect(checked('f2')).toBe(true);
     },
   );
+});
+
+describe('copying the link and repeated taps', () => {
+  it.each([
+    [SCREENS[0], 1],
+    [SCREENS[1], 0],
+  ])(
+    'COPY PARTY LINK copies, posts the code-less link once per tap, and reports %#',
+    async (which, eventCount) => {
+      await openSheet(which);
+      await act(async () => fireEvent.press(screen.getByTestId('invite-copy-link')));
+      expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
+      expect(String((Clipboard.setStringAsync as jest.Mock).mock.calls[0][0])).toContain('RC');
+      const linkPosts = posts().filter((p) => p.path === '/streaming-parties/update-web-party-link');
+      expect(linkPosts).toHaveLength(1);
+      expect(linkPosts[0].body.partyId).toBe('p1');
+      expect(linkPosts[0].body.link).not.toContain('RC');
+      const copiedEvents = recordedMixpanelCalls().filter(
+        (c) => c.method === 'track' && c.name === 'Party Link Copied',
+      );
+      expect(copiedEvents).toHaveLength(eventCount);
+    },
+  );
+
+  it('a second tap on SEND INVITE while the first is under way sends nothing more', async () => {
+    let release: () => void = () => {};
+    postHold['/users/invite-many'] = () => new Promise((r) => (release = () => r([200, {}])));
+    await openSheet(SCREENS[0]);
+    fireEvent.press(screen.getByTestId('invite-row-f2'));
+    await act(async () => fireEvent.press(screen.getByTestId('invite-send')));
+    await act(async () => fireEvent.press(screen.getByTestId('invite-send')));
+    await act(async () => release());
+    expect(posts().filter((p) => p.path === '/users/invite-many')).toHaveLength(1);
+    expect(sheetShown()).toBe(false);
+  });
 });

@@ -31,7 +31,9 @@ export async function fetchHost(
   if (party.created_by_id === me.spotify_user_id) {
     return { hosted: true, name: me.display_name, picture: me.profile_picture_url, badges };
   }
-  const res = await api.get(apiPath`/users/get-user/${party.created_by_id ?? ''}`);
+  // Without a creator id there is nobody to look up.
+  if (!party.created_by_id) return { hosted: true, name: '', picture: '', badges };
+  const res = await api.get(apiPath`/users/get-user/${party.created_by_id}`);
   const u = isObject(res.data) ? res.data : {};
   return {
     hosted: true,
