@@ -229,6 +229,24 @@ describe('loading', () => {
   });
 });
 
+describe('malformed answers', () => {
+  it('draws the screen from what it can read, without failing', async () => {
+    answers.me = { spotify_user_id: 42, followers: 'everyone', reportData: 'yes' };
+    answers.friends0 = { followingArray: [null, { display_name: 'no id' }, { spotify_user_id: 'f9' }] };
+    answers.party = { ...(answers.party as object), stream_goal: 'lots', saved: 'me', verified: 'yes' };
+    answers.partyUser = { passiveParticipant: 'no' };
+    answers.expanded = { top: 'first', close: [null, 3, { spotify_user_id: 'c1', count: 'x' }] };
+    await open();
+    expect(screen.getByTestId('progress-count')).toHaveTextContent('250 /');
+    expect(screen.getByTestId('my-rank')).toHaveTextContent('0');
+    expect(screen.getAllByTestId(/^close-row-/).map((r) => r.props.testID)).toContain('close-row-c1');
+    expect(screen.queryByTestId('live-chat-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('invite-button'));
+    expect(await screen.findByTestId('invite-row-f9')).toBeTruthy();
+    expect(screen.getByTestId('invite-friend-count')).toHaveTextContent('Friends (0)');
+  });
+});
+
 describe('leaderboard and chat', () => {
   it('a podium of three, rows from the fourth, seven close rows, top ten to the chat', async () => {
     await open();
