@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 24, height: 24 },
   bookmark: { width: 24, height: 24, marginLeft: 16 },
-  disabled: { opacity: 0.4 },
+  // Until the party has loaded its share button and bookmark take no taps.
+  waiting: { opacity: 0.4, pointerEvents: 'none' },
 });
 
 /** Back, the title "Streaming Party", then the party's share button and bookmark. */
@@ -87,7 +88,7 @@ export function PartyDetailHeader({
             Streaming Party
           </AppText>
         </View>
-        <View style={[styles.right, ready ? null : styles.disabled]} pointerEvents={ready ? 'auto' : 'none'}>
+        <View style={[styles.right, ready ? null : styles.waiting]}>
           <PartyShareButton
             size="big"
             referralCode={referralCode}
