@@ -128,6 +128,27 @@ describe('inviting', () => {
     expect(fayNotes()).toHaveLength(1);
   });
 
+  it.each([
+    ['ava_sounds', 'hana_vibes', 'takes no party invites'],
+    ['ava_sounds', 'eli_tunes', 'takes invites only from people they follow'],
+    ['hana_vibes', 'ava_sounds', 'has blocked the sender'],
+    ['ben_beats', 'eli_tunes', 'takes invites only from people they follow'],
+  ])('%s cannot invite %s, who %s', async (from, to) => {
+    const sender = from === 'ava_sounds' ? ava : from === 'ben_beats' ? ben : await clientFor(srv.url, from);
+    const before = srv.store.user(to)!.notifications.length;
+    const res = await invite(sender, { ...body(P.live), streamPartyInvites: [to, 'fay_melody'] });
+    expect(res.json()).toEqual({ invited: ['fay_melody'] });
+    expect(srv.store.user(to)!.notifications).toHaveLength(before);
+  });
+
+  it('an invitee who follows the sender and takes invites from followed people gets one', async () => {
+    // Dev follows Eli; Eli takes invites only from people Eli follows: here Eli follows Dev.
+    srv.store.user('eli_tunes')!.following.push('dev_rhythm');
+    const dev = await clientFor(srv.url, 'dev_rhythm');
+    const res = await invite(dev, { ...body(P.live), streamPartyInvites: ['eli_tunes'] });
+    expect(res.json()).toEqual({ invited: ['eli_tunes'] });
+  });
+
   it('does not invite to a party the sender cannot see', async () => {
     expect((await invite(ava, body(P.livePrivateHidden))).status).toBe(404);
   });
