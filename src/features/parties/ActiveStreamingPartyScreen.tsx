@@ -3,7 +3,9 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
-import { AppText, GradientButton, Icon } from '@/ui';
+import { GradientButton } from '@/ui/GradientButton';
+import { Icon } from '@/ui/Icon';
+import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4, initialWindow } from '@/ui/theme';
 
 import { ActiveStreamingPartySkeleton } from './ActiveStreamingPartySkeleton';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/ui';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { colorV4, initialWindow } from '@/ui/theme';
 
 const ios = Platform.OS === 'ios';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { formatNumber } from '@/services/format';
-import { AppText, BackHeader } from '@/ui';
+import { BackHeader } from '@/ui/BackHeader';
+import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4, initialWindow, one_point_three } from '@/ui/theme';
 
 import { formatPartyLength } from './detail/partyLength';

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
-import { AppText, GradientButton } from '@/ui';
+import { GradientButton } from '@/ui/GradientButton';
+import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4 } from '@/ui/theme';
 
 import { CountdownDigits } from './detail/CountdownDigits';

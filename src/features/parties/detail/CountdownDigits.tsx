@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/text';
 import { colorV4, font, one_point_two } from '@/ui/theme';
 
 export type CountdownDigitsProps = { days: string[]; hours: string[]; minutes: string[] };

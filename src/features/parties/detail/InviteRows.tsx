@@ -2,10 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { UserNameWithBadges } from '@/ui';
+import { UserNameWithBadges, shownName } from '@/ui/leaderboard/UserNameWithBadges';
 import { circle, one_point_three } from '@/ui/theme';
 import { pictureSource } from '@/ui/leaderboard/picture';
-import { shownName } from '@/ui/leaderboard/UserNameWithBadges';
 
 import { decorative } from './decorative';
 

@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { formatNumber } from '@/services/format';
-import { AppText, CopiedModal, GradientButton } from '@/ui';
+import { AppText } from '@/ui/text';
+import { CopiedModal } from '@/ui/CopiedModal';
+import { GradientButton } from '@/ui/GradientButton';
 import { buttonsV4, cardTextV4, colorV4, font, one_point_three, one_point_two } from '@/ui/theme';
 
 import { SelectedInviteRow, UnselectedInviteRow } from './InviteRows';

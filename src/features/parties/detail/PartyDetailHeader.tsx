@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { log } from '@/services/log';
-import { AppText, CopiedModal } from '@/ui';
+import { AppText } from '@/ui/text';
+import { CopiedModal } from '@/ui/CopiedModal';
 import { headerStyles, one_point_one } from '@/ui/theme';
 
-import { PartyShareButton } from '../cards';
+import { PartyShareButton } from '../cards/PartyShareButton';
 import { handleSaveStreamingParty } from '../partyActions';
 import type { StreamingPartyRecord } from '../partyRecord';
 import { decorative } from './decorative';

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { log } from '@/services/log';
-import { AppText, Icon, UserNameWithBadges } from '@/ui';
+import { AppText } from '@/ui/text';
+import { Icon } from '@/ui/Icon';
+import { UserNameWithBadges } from '@/ui/leaderboard/UserNameWithBadges';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, initialWindow, one_point_three, square } from '@/ui/theme';
 

@@ -2,9 +2,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
-import { AppText, LevelBadge, PodiumCard, UserNameWithBadges, type LeaderboardEntryRecord } from '@/ui';
+import { AppText } from '@/ui/text';
+import { LevelBadge } from '@/ui/leaderboard/LevelBadge';
+import { PodiumCard } from '@/ui/leaderboard/PodiumCard';
+import { UserNameWithBadges, shownName } from '@/ui/leaderboard/UserNameWithBadges';
+import { type LeaderboardEntryRecord } from '@/ui/leaderboard/types';
 import { pictureSource } from '@/ui/leaderboard/picture';
-import { shownName } from '@/ui/leaderboard/UserNameWithBadges';
 import { cardTextV4, circle, colorV4, one_point_three } from '@/ui/theme';
 
 import { decorative } from './decorative';

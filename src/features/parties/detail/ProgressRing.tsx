@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { formatNumber } from '@/services/format';
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4, one_point_three } from '@/ui/theme';
 
 const SIZE = 280;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/text';
 import { buttonsV4, one_point_five } from '@/ui/theme';
 
 const styles = StyleSheet.create({

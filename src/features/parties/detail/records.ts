@@ -3,7 +3,7 @@
  * of the declared kinds (a missing or mistyped field reads as empty), so a screen never draws
  * from a malformed answer.
  */
-import type { LeaderboardEntryRecord, VerifiedFlags } from '@/ui';
+import type { LeaderboardEntryRecord, VerifiedFlags } from '@/ui/leaderboard/types';
 
 export type InviteCandidateRecord = {
   spotify_user_id: string;
