@@ -12,6 +12,7 @@ import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
+import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
@@ -63,6 +64,7 @@ const API_PREFIXES = [
   '/users',
   '/preferences',
   '/streaming-parties',
+  '/user-achievements',
   '/links',
   '/l/',
   '/remote-config',
@@ -115,6 +117,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(relationsRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
+  app.use(achievementsRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));
