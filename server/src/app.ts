@@ -19,6 +19,7 @@ import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
+import { partyDetailRoutes } from './routes/partyDetail';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
@@ -120,6 +121,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(partyDetailRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));

@@ -39,9 +39,24 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/parties/StreamingPartyScreen')
         : () => require('@/features/parties/StreamingPartyScreen'),
   },
-  ActiveStreamingParty: placeholder,
-  InactiveStreamingParty: placeholder,
-  ArchivedStreamingParty: placeholder,
+  ActiveStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ActiveStreamingPartyScreen')
+        : () => require('@/features/parties/ActiveStreamingPartyScreen'),
+  },
+  InactiveStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/InactiveStreamingPartyScreen')
+        : () => require('@/features/parties/InactiveStreamingPartyScreen'),
+  },
+  ArchivedStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ArchivedStreamingPartyScreen')
+        : () => require('@/features/parties/ArchivedStreamingPartyScreen'),
+  },
   AllArchived: placeholder,
   SearchStreamingParty: placeholder,
   CreateParty: placeholder,
