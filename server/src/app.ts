@@ -13,6 +13,7 @@ import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { partiesRoutes } from './routes/parties';
@@ -113,6 +114,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(usersRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

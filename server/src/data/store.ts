@@ -1,3 +1,4 @@
+import { seedChats, type ChatRoomState } from './seedChat';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
 import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
@@ -15,6 +16,8 @@ export class Store {
   parties = new Map<string, PartyEntry>();
   /** short code -> long link */
   links = new Map<string, string>();
+  /** party id -> its chat */
+  chats = new Map<string, ChatRoomState>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -30,6 +33,17 @@ export class Store {
     );
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
+    this.chats = seedChats(now);
+  }
+
+  /** A party's chat, started empty the first time anybody asks for it. */
+  chatRoom(partyId: string): ChatRoomState {
+    let room = this.chats.get(partyId);
+    if (!room) {
+      room = { messages: [], pinned: [], lastSentAt: new Map(), reports: [] };
+      this.chats.set(partyId, room);
+    }
+    return room;
   }
 
   user(id: unknown): UserRecord | undefined {
