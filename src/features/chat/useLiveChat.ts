@@ -48,7 +48,7 @@ export type LiveChatParams = {
   partyTitle?: string;
   createdById?: string;
   topUsers?: unknown[];
-  chatSettings?: unknown;
+  chatSettings?: { chatSlowModeDelay?: number } & Record<string, unknown>;
 };
 
 export type Me = { name: string; id: string; picture: string; verified: VerifiedFlags };
