@@ -8,6 +8,7 @@ import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 import { useSocket } from '@/services/socket';
+import { bindSessionToSocket } from '@/services/socket/session';
 import { readStoredUser } from '@/services/user';
 
 import {
@@ -297,6 +298,10 @@ export function useLiveChat(params: LiveChatParams) {
     const appState = AppState.addEventListener('change', (s) => {
       if (s === 'active') void loadChat();
     });
+    // Emits wait in the connection's buffer until the session is bound and the link is up.
+    void bindSessionToSocket(socket).catch((e: unknown) =>
+      log.warn('chat: session for the connection failed', e instanceof Error ? e.message : e),
+    );
     socket.emit('join_party', partyId);
 
     const handlers: [string, (...args: any[]) => void][] = [
