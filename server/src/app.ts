@@ -15,6 +15,7 @@ import { fail } from './http';
 import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
@@ -123,6 +124,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(partiesRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
   app.use(achievementsRoutes(ctx));
+  app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

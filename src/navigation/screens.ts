@@ -62,7 +62,12 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   CreateParty: placeholder,
   ConfirmParty: placeholder,
   EditParty: placeholder,
-  LiveChat: placeholder,
+  LiveChat: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/chat/LiveChatScreen')
+        : () => require('@/features/chat/LiveChatScreen'),
+  },
   Shop: placeholder,
   RewardItem: placeholder,
   MoreRewards: placeholder,
