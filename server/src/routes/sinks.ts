@@ -51,7 +51,10 @@ export function sinkRoutes(ctx: ServerContext): Router {
   const router = Router();
 
   // The analytics client posts its batches as a form or as plain text; only this sink reads them.
-  router.use('/mixpanel', express.text({ type: (req) => !req.headers['content-type']?.includes('json'), limit: '1mb' }));
+  router.use(
+    '/mixpanel',
+    express.text({ type: (req) => !req.headers['content-type']?.includes('json'), limit: '1mb' }),
+  );
   router.use('/mixpanel', (req, res) => {
     keep(ctx.received.mixpanel, entry(req, decodeMixpanel(req), ctx.clock.now()));
     // The client reads feature flags with a GET; everything else is a batch it expects "1" for.
