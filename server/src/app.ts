@@ -12,9 +12,12 @@ import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
+import { accountRoutes } from './routes/account';
+import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
+import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
@@ -68,7 +71,9 @@ const API_PREFIXES = [
   '/auth',
   '/users',
   '/preferences',
+  '/contact-us',
   '/streaming-parties',
+  '/user-achievements',
   '/links',
   '/l/',
   '/remote-config',
@@ -132,8 +137,11 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
+  app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
+  app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(achievementsRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

@@ -1,6 +1,15 @@
+import { seedAchievements } from './seedAchievements';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
-import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
+import type {
+  ContactMessage,
+  AchievementRecord,
+  PartyDoc,
+  PartyEntry,
+  PartyStatus,
+  StreamingPartyRecord,
+  UserRecord,
+} from './types';
 
 /** Running, not yet started or finished, at the instant `now`. */
 export function statusAt(doc: PartyDoc, now: number): PartyStatus {
@@ -15,6 +24,10 @@ export class Store {
   parties = new Map<string, PartyEntry>();
   /** short code -> long link */
   links = new Map<string, string>();
+  /** Contact-form messages, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** spotify_user_id -> earned achievements, newest first */
+  achievements = new Map<string, AchievementRecord[]>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -30,6 +43,8 @@ export class Store {
     );
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
+    this.contactMessages = [];
+    this.achievements = seedAchievements(now);
   }
 
   user(id: unknown): UserRecord | undefined {
