@@ -84,7 +84,7 @@ test('a party saved on the hub shows as saved after a reload, and one tap unsave
   await expect(page.getByTestId('hub-row-SAVED PARTIES').getByTestId(`party-card-${partyId}`)).toHaveCount(0);
 });
 
-test('web addresses: no record goes into the address, and an unknown address opens the start screen', async ({
+test('web addresses: a screen a link opens keeps its address across a reload; no record or unknown address gets in', async ({
   page,
 }, info) => {
   await signIn(page, USERS[info.project.name] ?? 'eli_tunes');
@@ -108,6 +108,15 @@ test('web addresses: no record goes into the address, and an unknown address ope
   await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
   await checkScreen(page, 'live party');
   expect(new URL(page.url()).search).toBe(`?nav%3DActiveStreamingParty/par%3D${id}`);
+
+  // A reload of that address, and an address of the same form typed in, open their screens.
+  await page.reload();
+  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  expect(new URL(page.url()).search).toBe(`?nav%3DActiveStreamingParty/par%3D${id}`);
+  await checkScreen(page, 'live party after a reload');
+  await page.goto(`/?nav%3DLiveChat/par%3D${id}`);
+  await expect(page.getByTestId('placeholder-LiveChat')).toBeVisible();
+  await checkScreen(page, 'live chat');
 
   for (const unknown of [
     '/MainTab/StreamParty/EditParty?partyId=..',

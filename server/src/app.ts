@@ -11,7 +11,7 @@ import { Clock } from './clock';
 import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
-import { fail } from './http';
+import { fail, originOf } from './http';
 import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
@@ -93,9 +93,20 @@ const API_PREFIXES = [
 /** Writes that read a body of another kind: the sign-in form, and the vendor stand-ins. */
 const NON_JSON_WRITES = ['/auth/spotify/login', '/mixpanel', '/track', '/socket.io'];
 
+/**
+ * Writes that carry photos as a multipart form: taken from the app (no Origin) or from this
+ * server's own pages only, so another page's form cannot post them in the user's name.
+ */
+const MULTIPART_WRITES = ['/contact-us'];
+
 function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
   if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return next();
   if (NON_JSON_WRITES.some((p) => req.path === p || req.path.startsWith(p + '/'))) return next();
+  if (MULTIPART_WRITES.includes(req.path) && req.is('multipart/form-data')) {
+    const origin = req.get('origin');
+    if (origin === undefined || origin === originOf(req)) return next();
+    return fail(res, 403, 'Forms from another page are refused');
+  }
   const type = req.get('content-type');
   if (type !== undefined && !req.is('application/json')) return fail(res, 415, 'JSON body required');
   next();

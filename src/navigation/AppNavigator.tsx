@@ -1,14 +1,15 @@
 import {
   DarkTheme,
   NavigationContainer,
+  NavigationContainerRefContext,
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useContext, useEffect, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { appLinkPrefix, linking, reportUnhandledAction } from './linking';
+import { appLinkPrefix, linking, openAddressOnceSignedIn, reportUnhandledAction } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
@@ -31,6 +32,16 @@ export const navigationTheme: Theme = {
 
 type Props = { navigationRef?: Ref<NavigationContainerRef<RootStackParamList>> };
 
+/** Opens the page's own address once the tab bar is there (web; see `openAddressOnceSignedIn`). */
+function OpenedAddress() {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!container) return;
+    return container.addListener('state', () => openAddressOnceSignedIn(container));
+  }, [container]);
+  return null;
+}
+
 /** The navigation container with the root navigator. */
 export function AppNavigator({ navigationRef }: Props) {
   return (
@@ -40,6 +51,7 @@ export function AppNavigator({ navigationRef }: Props) {
       theme={navigationTheme}
       onUnhandledAction={reportUnhandledAction}
     >
+      <OpenedAddress />
       <RootNavigator />
     </NavigationContainer>
   );

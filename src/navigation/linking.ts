@@ -5,7 +5,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
@@ -29,7 +29,10 @@ export function appLinkPrefix(): string {
   }
 }
 
-/** The screens a link opens in the container itself, in the party tab's stack above the hub. */
+/**
+ * The screens a link opens in the container itself, in the Home tab's stack above the home
+ * screen: the tab bar is first built with the home screen, whose start-up runs as at any start.
+ */
 const screenRoutes: readonly IncomingScreenRoute[] = [
   'ActiveStreamingParty',
   'InactiveStreamingParty',
@@ -52,10 +55,10 @@ export function stateFromPath(path: string): State | undefined {
   const link = parseIncomingPath(path);
   if (!isScreenLink(link)) return undefined;
   const stack: State = {
-    routes: [{ name: 'StreamingParty' }, { name: link.route, params: { partyId: link.params.partyId } }],
+    routes: [{ name: 'Home' }, { name: link.route, params: { partyId: link.params.partyId } }],
   };
   return {
-    routes: [{ name: 'MainTab', state: { routes: [{ name: 'StreamParty', state: stack }] } as State }],
+    routes: [{ name: 'MainTab', state: { routes: [{ name: 'HomeStack', state: stack }] } as State }],
   } as State;
 }
 
@@ -110,6 +113,27 @@ export const linking: LinkingOptions<RootStackParamList> = {
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
 };
+
+/**
+ * On web, the state of the address the page was opened at, when a link could open its screen.
+ * The root stack's first frame is the login stack even for a signed-in user, so the container's
+ * own reading of the address is dropped; it is taken again, once, when the tab bar is there.
+ */
+let openedAddress: State | undefined =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? stateFromPath(window.location.pathname + window.location.search)
+    : undefined;
+
+type RootLike = { getRootState(): { routeNames?: string[] } | undefined; resetRoot(state: State): void };
+
+/** Opens the address the page was opened at, once, as soon as the tab bar is registered. */
+export function openAddressOnceSignedIn(container: RootLike | null): void {
+  if (!openedAddress || !container) return;
+  if (!container.getRootState()?.routeNames?.includes('MainTab')) return;
+  const state = openedAddress;
+  openedAddress = undefined;
+  container.resetRoot(state);
+}
 
 /** An action no navigator took: named by its type only, since its params can carry anything. */
 export function reportUnhandledAction(action: NavigationAction): void {

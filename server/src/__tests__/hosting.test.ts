@@ -92,6 +92,32 @@ describe('writes take JSON only', () => {
   });
 });
 
+describe('photo forms', () => {
+  const form = (boundary: string) =>
+    [
+      ...[
+        ['email', 'a@b.example'],
+        ['message', 'Hello'],
+      ].map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+      `--${boundary}--\r\n`,
+    ].join('');
+
+  it.each([
+    ['another page', { Origin: 'http://127.0.0.1:1' }, 403],
+    ['the app (no Origin)', {}, 201],
+  ])('from %s: %p', async (_name, extra, status) => {
+    const { cookieHeader } = await signIn(srv.url, 'eli_tunes');
+    const before = srv.store.contactMessages.length;
+    const res = await request(`${srv.url}/contact-us`, {
+      method: 'POST',
+      headers: { Cookie: cookieHeader, 'Content-Type': 'multipart/form-data; boundary=xx', ...extra },
+      body: form('xx'),
+    });
+    expect(res.status).toBe(status);
+    expect(srv.store.contactMessages.length - before).toBe(status === 201 ? 1 : 0);
+  });
+});
+
 describe('socket', () => {
   it('refuses a cookie whose signature is forged', async () => {
     const ava = await signIn(srv.url, 'ava_sounds');

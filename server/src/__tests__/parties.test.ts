@@ -117,6 +117,19 @@ describe('party lists', () => {
     }
   });
 
+  it("the created list holds only the signed-in user's own parties", async () => {
+    for (const [client, uid] of [
+      [ava, 'ava_sounds'],
+      [ben, 'ben_beats'],
+    ] as const) {
+      const created = (await client.get('/streaming-parties/get-my-created-streaming-parties')).json<
+        Party[]
+      >();
+      expect(created.length).toBeGreaterThan(0);
+      expect(created.filter((p) => p.created_by_id !== uid)).toEqual([]);
+    }
+  });
+
   it('sends every record field, with pictures on the server origin', async () => {
     const party = (await ava.get(`/streaming-parties/get-streaming-party/${P.live}`)).json<Party>();
     expect(Object.keys(party).sort()).toEqual([...RECORD_FIELDS].sort());

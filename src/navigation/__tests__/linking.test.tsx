@@ -47,8 +47,8 @@ describe('links into a running app', () => {
     await screen.findByTestId('placeholder-Home');
     openLink(url);
     await screen.findByTestId(`placeholder-${route}`);
-    expect(nav.frontTab()).toBe('StreamParty');
-    expect(nav.stackRoutes('StreamParty')).toEqual(['StreamingParty', route]);
+    expect(nav.frontTab()).toBe('HomeStack');
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', route]);
     expect(nav.focused().params).toEqual({ partyId: ID });
     await settle();
   });
@@ -134,7 +134,7 @@ describe('web addresses', () => {
   it.each([
     [`/?nav%3DInactiveStreamingParty/par%3D${ID}`, 'InactiveStreamingParty'],
     [`/?nav%3DLiveChat/par%3D${ID}`, 'LiveChat'],
-  ])('a reload of %s opens %s above the hub', (path, route) => {
+  ])('a reload of %s opens %s above the home screen', (path, route) => {
     expect(stateFromPath(path)).toEqual({
       routes: [
         {
@@ -142,8 +142,8 @@ describe('web addresses', () => {
           state: {
             routes: [
               {
-                name: 'StreamParty',
-                state: { routes: [{ name: 'StreamingParty' }, { name: route, params: { partyId: ID } }] },
+                name: 'HomeStack',
+                state: { routes: [{ name: 'Home' }, { name: route, params: { partyId: ID } }] },
               },
             ],
           },

@@ -46,6 +46,15 @@ describe('Cookie header', () => {
     expect(cookieOf(0)).toBe(`express:sess=${pair.sess}; express:sess.sig=${pair.sig}`);
   });
 
+  it('leaves nothing of the pair or the Cookie text in the plain store, under any key', async () => {
+    await storeSession({ sess: 'sessvalue', sig: 'sigvalue' });
+    await api.get('users/me');
+    await api.get('users/me');
+    const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    for (const text of ['sessvalue', 'sigvalue', 'express:sess']) expect(plain).not.toContain(text);
+    expect(cookieOf(1)).toBe('express:sess=sessvalue; express:sess.sig=sigvalue');
+  });
+
   it('is absent without a stored session, with an empty one, and after logout', async () => {
     await api.get('users/me');
     await SecureStore.setItemAsync('express_sess', '');
