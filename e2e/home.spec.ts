@@ -49,7 +49,6 @@ async function seededTodaysStars(page: Page): Promise<string> {
 test('home shows the seeded stars, opens a live party from the live row, and comes back', async ({
   page,
 }) => {
-  await page.request.post('/__test/reset');
   await signIn(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -67,8 +66,7 @@ test('home shows the seeded stars, opens a live party from the live row, and com
   expect(partyId).not.toBe('');
   await tile.click();
   await expect(page).toHaveURL(new RegExp(`nav%3DActiveStreamingParty/par%3D${partyId}$`));
-  // The live party screen is still a placeholder here; it names its route.
-  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  await expect(page.getByTestId('active-party-screen')).toBeVisible();
   await checkScreen(page, 'live party');
 
   await page.goBack();
@@ -78,12 +76,11 @@ test('home shows the seeded stars, opens a live party from the live row, and com
 });
 
 test('a party link opened in the browser lands on the party screen its status picks', async ({ page }) => {
-  await page.request.post('/__test/reset');
   await signIn(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const upcoming = 'sp_dawn_chorus';
   await page.goto(`/?nav%3DStreamParty/par%3D${upcoming}`);
-  await expect(page.getByTestId('placeholder-InactiveStreamingParty')).toBeVisible();
+  await expect(page.getByTestId('upcoming-party-screen')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`nav%3DInactiveStreamingParty/par%3D${upcoming}$`));
   await checkScreen(page, 'upcoming party from a link');
 });
