@@ -12,6 +12,7 @@ async function signIn(page: Page) {
 }
 
 type Me = {
+  star_count: { $numberDecimal: string };
   earned_stars: Record<string, number>;
   consecutiveLoginStreak: { currentProgress: number };
   adventures: { completed: { value: number; updatedAt: string }[] };
@@ -22,7 +23,7 @@ type Me = {
  * Today's stars as the stand-in's own data give them, read in the browser's zone: the day's
  * entry, the adventures and referral expiries of the local day, and the login bonus.
  */
-async function seededTodaysStars(page: Page): Promise<string> {
+async function seededFigures(page: Page): Promise<{ today: string; total: string }> {
   const me = (await (await page.request.get('/users/me')).json()) as Me;
   const local = await page.evaluate((m: Me) => {
     const same = (iso: string) => new Date(iso).toDateString() === new Date().toDateString();
@@ -43,7 +44,8 @@ async function seededTodaysStars(page: Page): Promise<string> {
   const bonus = streak > 90 ? 10 : 1 + streak / 10;
   expect(Number.isFinite(local.earned)).toBe(true);
   expect(referral).toBeGreaterThan(0); // the seeded user has a referral expiring today
-  return (local.earned + local.adventures + referral + bonus).toFixed(2);
+  const total = me.star_count.$numberDecimal.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
+  return { today: (local.earned + local.adventures + referral + bonus).toFixed(2), total };
 }
 
 test('home shows the seeded stars, opens a live party from the live row, and comes back', async ({
@@ -52,9 +54,9 @@ test('home shows the seeded stars, opens a live party from the live row, and com
   await signIn(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  const expected = await seededTodaysStars(page);
-  await expect(page.getByTestId('star-card-today')).toHaveText(`${expected} earned today`);
-  await expect(page.getByTestId('star-card-total')).toHaveText('1,234.56');
+  const expected = await seededFigures(page);
+  await expect(page.getByTestId('star-card-today')).toHaveText(`${expected.today} earned today`);
+  await expect(page.getByTestId('star-card-total')).toHaveText(expected.total);
   await checkScreen(page, 'home');
 
   const tile = page
@@ -71,7 +73,7 @@ test('home shows the seeded stars, opens a live party from the live row, and com
 
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('star-card-today')).toHaveText(`${expected} earned today`);
+  await expect(page.getByTestId('star-card-today')).toHaveText(`${expected.today} earned today`);
   await checkScreen(page, 'home again');
 });
 
