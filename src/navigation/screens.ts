@@ -39,15 +39,35 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/parties/StreamingPartyScreen')
         : () => require('@/features/parties/StreamingPartyScreen'),
   },
-  ActiveStreamingParty: placeholder,
-  InactiveStreamingParty: placeholder,
-  ArchivedStreamingParty: placeholder,
+  ActiveStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ActiveStreamingPartyScreen')
+        : () => require('@/features/parties/ActiveStreamingPartyScreen'),
+  },
+  InactiveStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/InactiveStreamingPartyScreen')
+        : () => require('@/features/parties/InactiveStreamingPartyScreen'),
+  },
+  ArchivedStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ArchivedStreamingPartyScreen')
+        : () => require('@/features/parties/ArchivedStreamingPartyScreen'),
+  },
   AllArchived: placeholder,
   SearchStreamingParty: placeholder,
   CreateParty: placeholder,
   ConfirmParty: placeholder,
   EditParty: placeholder,
-  LiveChat: placeholder,
+  LiveChat: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/chat/LiveChatScreen')
+        : () => require('@/features/chat/LiveChatScreen'),
+  },
   Shop: placeholder,
   RewardItem: placeholder,
   MoreRewards: placeholder,

@@ -1,4 +1,5 @@
 import { seedAchievements } from './seedAchievements';
+import { seedChats, type ChatRoomState } from './seedChat';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
 import type {
@@ -28,6 +29,8 @@ export class Store {
   contactMessages: ContactMessage[] = [];
   /** spotify_user_id -> earned achievements, newest first */
   achievements = new Map<string, AchievementRecord[]>();
+  /** party id -> its chat */
+  chats = new Map<string, ChatRoomState>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -45,6 +48,17 @@ export class Store {
     this.links = new Map();
     this.contactMessages = [];
     this.achievements = seedAchievements(now);
+    this.chats = seedChats(now);
+  }
+
+  /** A party's chat, started empty the first time anybody asks for it. */
+  chatRoom(partyId: string): ChatRoomState {
+    let room = this.chats.get(partyId);
+    if (!room) {
+      room = { messages: [], pinned: [], lastSentAt: new Map(), reports: [] };
+      this.chats.set(partyId, room);
+    }
+    return room;
   }
 
   user(id: unknown): UserRecord | undefined {
