@@ -16,6 +16,17 @@ async function signIn(page: Page, user: string) {
   await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
 }
 
+/** A screen in front: its placeholder, or the built screen's own root. */
+const SCREEN_IDS: Record<string, string[]> = {
+  ActiveStreamingParty: ['active-party-screen'],
+};
+const screenOf = (page: Page, route: string) =>
+  page
+    .locator(
+      [`placeholder-${route}`, ...(SCREEN_IDS[route] ?? [])].map((id) => `[data-testid="${id}"]`).join(', '),
+    )
+    .first();
+
 /** A save toggle's state as assistive technology reads it. */
 async function isOn(toggle: Locator): Promise<boolean> {
   for (const attr of ['aria-checked', 'aria-pressed', 'aria-selected']) {
@@ -91,7 +102,7 @@ test('web addresses: a screen a link opens keeps its address across a reload; no
   await openHub(page);
 
   await page.getByTestId('view-more-RECOMMENDED FOR YOU').click();
-  await expect(page.getByTestId('placeholder-SearchStreamingParty')).toBeVisible();
+  await expect(screenOf(page, 'SearchStreamingParty')).toBeVisible();
   await checkScreen(page, 'party search');
   const address = new URL(page.url());
   expect(address.pathname + address.search).toBe('/');
@@ -104,19 +115,26 @@ test('web addresses: a screen a link opens keeps its address across a reload; no
     .locator('[data-testid^="party-card-"]')
     .first();
   const id = ((await card.getAttribute('data-testid')) ?? '').replace('party-card-', '');
+  const second = page
+    .getByTestId('hub-row-RECOMMENDED FOR YOU')
+    .locator('[data-testid^="party-card-"]')
+    .nth(1);
+  const other = ((await second.getAttribute('data-testid')) ?? '').replace('party-card-', '');
+  expect(other).not.toBe(id);
   await card.click();
-  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  await expect(screenOf(page, 'ActiveStreamingParty')).toBeVisible();
   await checkScreen(page, 'live party');
   expect(new URL(page.url()).search).toBe(`?nav%3DActiveStreamingParty/par%3D${id}`);
 
   // A reload of that address, and an address of the same form typed in, open their screens.
   await page.reload();
-  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  await expect(screenOf(page, 'ActiveStreamingParty')).toBeVisible();
   expect(new URL(page.url()).search).toBe(`?nav%3DActiveStreamingParty/par%3D${id}`);
   await checkScreen(page, 'live party after a reload');
-  await page.goto(`/?nav%3DLiveChat/par%3D${id}`);
-  await expect(page.getByTestId('placeholder-LiveChat')).toBeVisible();
-  await checkScreen(page, 'live chat');
+  await page.goto(`/?nav%3DActiveStreamingParty/par%3D${other}`);
+  await expect(screenOf(page, 'ActiveStreamingParty')).toBeVisible();
+  expect(new URL(page.url()).search).toBe(`?nav%3DActiveStreamingParty/par%3D${other}`);
+  await checkScreen(page, 'another live party opened by its address');
 
   for (const unknown of [
     '/MainTab/StreamParty/EditParty?partyId=..',
@@ -124,9 +142,12 @@ test('web addresses: a screen a link opens keeps its address across a reload; no
     '/SearchStreamingParty?parties=%5Bobject%20Object%5D',
   ]) {
     await page.goto(unknown);
+    // The start screen: the home tab in front, its first screen, the address plain.
+    await expect(page.getByTestId('tab-icon-HomeStack-focused')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('placeholder-EditParty')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-SearchStreamingParty')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
     await checkScreen(page, `start screen after ${unknown}`);
   }
 });
