@@ -16,6 +16,7 @@ import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { partiesRoutes } from './routes/parties';
+import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
@@ -60,6 +61,7 @@ export type ServerHandle = {
 const API_PREFIXES = [
   '/auth',
   '/users',
+  '/user-achievements',
   '/preferences',
   '/streaming-parties',
   '/links',
@@ -112,6 +114,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
   app.use(relationsRoutes(ctx));
+  app.use(profilesRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
