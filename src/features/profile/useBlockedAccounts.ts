@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 import { block, unblock } from '@/services/relations';
-import { readStoredUser } from '@/services/user';
+import { viewerRecord } from './viewerRecord';
 
 import { idList, text } from './audience';
 import { field, readRows, type UserRow } from './userRows';
@@ -61,7 +61,7 @@ export function useBlockedAccounts() {
     try {
       const res = await api.get('preferences/get-blocked-users/0');
       patch({ rows: readRows(field(res.data, 'blocked')), ids: idList(field(res.data, 'ids')) });
-      const me = await readStoredUser();
+      const me = await viewerRecord();
       patch({ viewerId: text(me?.spotify_user_id) });
     } catch (err) {
       failed('blocked accounts')(err);

@@ -7,6 +7,7 @@ import { block, follow, unfollow } from '@/services/relations';
 
 import { idList, text } from './audience';
 import { settleStoredRequest } from './storedRequests';
+import { viewerRecord } from './viewerRecord';
 import { field, readRows, type UserRow } from './userRows';
 
 export const PAGE_ROWS = 10;
@@ -83,6 +84,8 @@ export function useFollowRequests() {
 
   const load = useCallback(async () => {
     try {
+      // The relation services below work on the stored record.
+      await viewerRecord();
       const me = await api.get('users/me-v2', {
         params: { spotify_user_id: 1, following: 1, requestedToFollow: 1 },
       });

@@ -1,0 +1,111 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/**
+ * No built screen links to profiles, follow requests or the blocked list yet, so the test opens
+ * them the way the web build's navigation offers: a history entry for the route's path, which the
+ * navigation container follows like the browser's back and forward buttons.
+ */
+async function openRoute(page: Page, path: string) {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const profilePath = (id: string) => `/MainTab/HomeStack/UserProfile?spotify_user_id=${id}`;
+
+async function signIn(page: Page, user: string) {
+  await page.goto('/');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText('Login with Spotify').click();
+  const popup = await popupOpened;
+  const popupClosed = popup.waitForEvent('close');
+  await popup.getByTestId(`signin-user-${user}`).click();
+  await popupClosed;
+  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
+}
+
+/** A second signed-in user: a browser context of its own, failing on any uncaught page error. */
+async function secondUser(browser: Browser, user: string) {
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: process.env.E2E_BASE_URL });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, user);
+  return { page, context, errors };
+}
+
+async function openProfile(page: Page, id: string) {
+  await page.reload();
+  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
+  await openRoute(page, profilePath(id));
+  await expect(page.getByTestId('profile-skeleton')).toHaveCount(0);
+}
+
+// The owner approves followers and shows one achievement to the users he follows only. Each run of
+// the test (one per phone profile) takes its own viewer, so parallel runs never meet.
+const OWNER = 'eli_tunes';
+const VIEWERS = ['cleo_waves', 'ben_beats'];
+
+test('follow request, approval, an item for followed users only, block and unblock', async ({
+  page,
+  browser,
+}) => {
+  const viewer = VIEWERS[test.info().parallelIndex % VIEWERS.length];
+  const viewerName = viewer === 'cleo_waves' ? 'Cleo Waves' : 'Ben Beats';
+  await signIn(page, viewer);
+  const owner = await secondUser(browser, OWNER);
+
+  // The viewer asks to follow; the achievement is hidden while the owner does not follow back.
+  await openProfile(page, OWNER);
+  const button = page.getByTestId('relation-button');
+  await expect(button).toHaveText('Follow');
+  await expect(page.getByTestId('achievement-Slot_1')).toHaveCount(0);
+  const followersBefore = Number(await page.getByTestId('count-Followers').innerText());
+  await button.click();
+  await expect(button).toHaveText('Pending');
+
+  // The owner approves and follows back.
+  await openRoute(owner.page, '/MainTab/HomeStack/FollowRequests');
+  await expect(owner.page.getByTestId(`row-${viewer}`)).toBeVisible();
+  await owner.page.getByTestId(`confirm-${viewer}`).click();
+  await owner.page.getByTestId(`follow-back-${viewer}`).click();
+  await expect(owner.page.getByTestId(`following-${viewer}`)).toBeVisible();
+
+  // Both sides see the follow; the owner following the viewer now shows the achievement.
+  await openProfile(page, OWNER);
+  await expect(button).toHaveText('Following');
+  await expect(page.getByTestId('count-Followers')).toHaveText(String(followersBefore + 1));
+  await expect(page.getByTestId('achievement-Slot_1')).toBeVisible();
+  await openProfile(owner.page, viewer);
+  await expect(owner.page.getByTestId('relation-button')).toHaveText('Following');
+
+  // The owner blocks the viewer, who then sees the restricted view.
+  await owner.page.getByTestId('profile-menu').click();
+  await expect(owner.page.getByTestId('profile-menu-item')).toHaveText('Block user');
+  await owner.page.getByTestId('profile-menu-item').click();
+  await owner.page.getByTestId('block-modal-confirm').click();
+  await expect(owner.page.getByTestId('blocked-toast')).toHaveText(`${viewerName} has been blocked.`);
+  await openProfile(page, OWNER);
+  await expect(page.getByTestId('profile-restricted')).toBeVisible();
+  await expect(page.getByText('This user has no information to show')).toBeVisible();
+  await expect(page.getByTestId('relation-button')).toHaveCount(0);
+
+  // The owner unblocks from the blocked accounts; the viewer sees the profile again.
+  await owner.page.reload();
+  await expect(owner.page.getByTestId('tab-StreamParty')).toBeVisible();
+  await openRoute(owner.page, '/MainTab/HomeStack/Blocked');
+  await expect(owner.page.getByTestId('blocked-heading')).toBeVisible();
+  await owner.page.getByTestId(`unblock-${viewer}`).click();
+  await owner.page.getByTestId('unblock-modal-confirm').click();
+  await expect(owner.page.getByTestId('unblocked-toast')).toHaveText(`${viewerName} has been unblocked.`);
+  await expect(owner.page.getByTestId(`blocked-row-${viewer}`)).toHaveCount(0);
+  await openProfile(page, OWNER);
+  await expect(page.getByTestId('profile-full')).toBeVisible();
+  await expect(button).toHaveText('Follow');
+
+  expect(owner.errors, 'uncaught errors in the owner’s page').toEqual([]);
+  await owner.context.close();
+});
