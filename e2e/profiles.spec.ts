@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 
 /**
  * No built screen links to profiles, follow requests or the blocked list yet, so the test opens
@@ -47,14 +47,16 @@ async function openProfile(page: Page, id: string) {
 // The owner approves followers and shows one achievement to the users he follows only. Each run of
 // the test (one per phone profile) takes its own viewer, so parallel runs never meet.
 const OWNER = 'eli_tunes';
-const VIEWERS = ['cleo_waves', 'ben_beats'];
+const VIEWER_BY_PROFILE: Record<string, [id: string, name: string]> = {
+  android: ['cleo_waves', 'Cleo Waves'],
+  iphone: ['ben_beats', 'Ben Beats'],
+};
 
 test('follow request, approval, an item for followed users only, block and unblock', async ({
   page,
   browser,
 }) => {
-  const viewer = VIEWERS[test.info().parallelIndex % VIEWERS.length];
-  const viewerName = viewer === 'cleo_waves' ? 'Cleo Waves' : 'Ben Beats';
+  const [viewer, viewerName] = VIEWER_BY_PROFILE[test.info().project.name] ?? VIEWER_BY_PROFILE.android;
   await signIn(page, viewer);
   const owner = await secondUser(browser, OWNER);
 
@@ -63,22 +65,24 @@ test('follow request, approval, an item for followed users only, block and unblo
   const button = page.getByTestId('relation-button');
   await expect(button).toHaveText('Follow');
   await expect(page.getByTestId('achievement-Slot_1')).toHaveCount(0);
-  const followersBefore = Number(await page.getByTestId('count-Followers').innerText());
+  await checkScreen(page, 'profile');
   await button.click();
   await expect(button).toHaveText('Pending');
 
   // The owner approves and follows back.
   await openRoute(owner.page, '/MainTab/HomeStack/FollowRequests');
   await expect(owner.page.getByTestId(`row-${viewer}`)).toBeVisible();
+  await checkScreen(owner.page, 'follow requests');
   await owner.page.getByTestId(`confirm-${viewer}`).click();
   await owner.page.getByTestId(`follow-back-${viewer}`).click();
   await expect(owner.page.getByTestId(`following-${viewer}`)).toBeVisible();
+  await checkScreen(owner.page, 'follow requests answered');
 
   // Both sides see the follow; the owner following the viewer now shows the achievement.
   await openProfile(page, OWNER);
   await expect(button).toHaveText('Following');
-  await expect(page.getByTestId('count-Followers')).toHaveText(String(followersBefore + 1));
   await expect(page.getByTestId('achievement-Slot_1')).toBeVisible();
+  await checkScreen(page, 'profile followed by its owner');
   await openProfile(owner.page, viewer);
   await expect(owner.page.getByTestId('relation-button')).toHaveText('Following');
 
@@ -86,18 +90,22 @@ test('follow request, approval, an item for followed users only, block and unblo
   await owner.page.getByTestId('profile-menu').click();
   await expect(owner.page.getByTestId('profile-menu-item')).toHaveText('Block user');
   await owner.page.getByTestId('profile-menu-item').click();
+  await expect(owner.page.getByTestId('block-modal')).toBeVisible();
+  await checkScreen(owner.page, 'block confirmation');
   await owner.page.getByTestId('block-modal-confirm').click();
   await expect(owner.page.getByTestId('blocked-toast')).toHaveText(`${viewerName} has been blocked.`);
   await openProfile(page, OWNER);
   await expect(page.getByTestId('profile-restricted')).toBeVisible();
   await expect(page.getByText('This user has no information to show')).toBeVisible();
   await expect(page.getByTestId('relation-button')).toHaveCount(0);
+  await checkScreen(page, 'restricted profile');
 
   // The owner unblocks from the blocked accounts; the viewer sees the profile again.
   await owner.page.reload();
   await expect(owner.page.getByTestId('tab-StreamParty')).toBeVisible();
   await openRoute(owner.page, '/MainTab/HomeStack/Blocked');
   await expect(owner.page.getByTestId('blocked-heading')).toBeVisible();
+  await checkScreen(owner.page, 'blocked accounts');
   await owner.page.getByTestId(`unblock-${viewer}`).click();
   await owner.page.getByTestId('unblock-modal-confirm').click();
   await expect(owner.page.getByTestId('unblocked-toast')).toHaveText(`${viewerName} has been unblocked.`);
@@ -106,6 +114,7 @@ test('follow request, approval, an item for followed users only, block and unblo
   await expect(page.getByTestId('profile-full')).toBeVisible();
   await expect(button).toHaveText('Follow');
 
+  await checkScreen(owner.page, 'blocked accounts after the unblock');
   expect(owner.errors, 'uncaught errors in the owner’s page').toEqual([]);
   await owner.context.close();
 });

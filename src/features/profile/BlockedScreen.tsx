@@ -34,7 +34,7 @@ function RowButton({ b, row }: { b: Blocked; row: UserRow }) {
       style={[rowStyles.button, rowStyles.filled]}
       onPress={() => (blocked ? b.toggleUnblockModal(row) : b.toggleBlockModal(row))}
     >
-      <AppText style={rowStyles.buttonText} fontSizeMultiplier={one_point_two}>
+      <AppText style={rowStyles.filledText} fontSizeMultiplier={one_point_two}>
         {label}
       </AppText>
     </TouchableOpacity>

@@ -46,7 +46,10 @@ function Button({
       ]}
       onPress={onPress}
     >
-      <AppText style={rowStyles.buttonText} fontSizeMultiplier={cap}>
+      <AppText
+        style={kind === 'filled' ? rowStyles.filledText : rowStyles.buttonText}
+        fontSizeMultiplier={cap}
+      >
         {label}
       </AppText>
     </TouchableOpacity>

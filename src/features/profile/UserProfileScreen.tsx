@@ -149,7 +149,10 @@ function RelationButton({ p, wide }: { p: Profile; wide: boolean }) {
       {s.updating ? (
         <ActivityIndicator size="small" color={colorV4.white} testID="relation-spinner" />
       ) : (
-        <AppText style={styles.buttonText} fontSizeMultiplier={one_point_zero}>
+        <AppText
+          style={label === 'Follow' ? styles.filledText : styles.buttonText}
+          fontSizeMultiplier={one_point_zero}
+        >
           {label}
         </AppText>
       )}
@@ -211,7 +214,7 @@ function RequestBanner({ p }: { p: Profile }) {
         style={[styles.filledButton, styles.requestButton]}
         onPress={() => void p.handleFollowRequest('accept', s.spotify_user_id)}
       >
-        <AppText style={styles.smallButtonText} fontSizeMultiplier={one_point_two}>
+        <AppText style={styles.smallFilledText} fontSizeMultiplier={one_point_two}>
           Confirm
         </AppText>
       </TouchableOpacity>
@@ -386,7 +389,7 @@ function ProfileView({ ownerId, navigation }: { ownerId: string; navigation: Nav
             style={[styles.filledButton, styles.narrowButton]}
             onPress={() => void p.retry()}
           >
-            <AppText style={styles.buttonText}>Try again</AppText>
+            <AppText style={styles.filledText}>Try again</AppText>
           </TouchableOpacity>
         </View>
       </View>

@@ -29,6 +29,8 @@ export const rowStyles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: colorV4.blueTwo },
   red: { backgroundColor: colorV4.redOne },
   buttonText: { ...cardTextV4.extraSmall },
+  // Dark text on the blue fill: white on it would be too faint to read.
+  filledText: { ...cardTextV4.extraSmall, color: colorV4.purpleOne },
 });
 
 /**

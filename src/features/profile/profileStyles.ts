@@ -44,6 +44,9 @@ export const profileStyles = StyleSheet.create({
   narrowButton: { width: 150, paddingHorizontal: 10 },
   editButton: { flexDirection: 'row', gap: 6 },
   buttonText: { ...cardTextV4.small },
+  // Dark text on the blue fill: white on it would be too faint to read.
+  filledText: { ...cardTextV4.small, color: colorV4.purpleOne },
+  smallFilledText: { ...cardTextV4.extraSmall, color: colorV4.purpleOne },
   smallButtonText: { ...cardTextV4.extraSmall },
   socialIcon: {
     width: 38,

@@ -5,7 +5,7 @@ import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 import { block, follow, unblock, unfollow } from '@/services/relations';
-import { viewerRecord } from './viewerRecord';
+import { viewerWithFreshLists } from './viewerRecord';
 import type { LeaderboardEntryRecord } from '@/ui';
 
 import {
@@ -119,7 +119,7 @@ export function useUserProfile(ownerId: string) {
   }, []);
 
   const getUserData = useCallback(async (): Promise<Loaded | null> => {
-    const viewer = viewerLists(await viewerRecord());
+    const viewer = viewerLists(await viewerWithFreshLists());
     const res = await api.get(apiPath`/users/get-user/${ownerId}`);
     const owner = readOwner(res.data);
     if (!owner) throw new Error('the profile answer holds no user');
