@@ -9,7 +9,7 @@ import { AppContext, defaultAppState } from '@/state/AppContext';
 import { AppText } from '@/ui';
 
 /** Routes the profile screens open; each stand-in shows its name and params. */
-const OPENED_ROUTES = ['UserFollow', 'Artist', 'Achievements', 'EditProfile'];
+const OPENED_ROUTES = ['UserFollow', 'Artist', 'Achievements', 'EditProfile', 'UserProfile'];
 
 function Opened({ route }: { route: { name: string; params?: unknown } }) {
   return <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</AppText>;
@@ -33,7 +33,7 @@ export function renderScreen(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={screen} initialParams={params} />
-          {OPENED_ROUTES.filter((r) => !opts.without?.includes(r)).map((r) => (
+          {OPENED_ROUTES.filter((r) => r !== name && !opts.without?.includes(r)).map((r) => (
             <Stack.Screen key={r} name={r} component={Opened} />
           ))}
         </Stack.Navigator>
