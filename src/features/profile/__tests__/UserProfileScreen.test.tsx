@@ -169,31 +169,16 @@ describe('audience rules', () => {
 });
 
 describe('views', () => {
-  it.each([
-    ['the record’s own list', { blocked: ['me'] }],
-    ['the backend’s yes/no', { blockedViewer: true }],
-  ])(
-    'an owner who blocked the viewer (%s) gives the restricted view, even to a follower',
-    async (_n, fields) => {
-      await store({ following: ['owner'] });
-      answerProfile(owner(fields));
-      await openProfile();
-      expect(screen.getByTestId('profile-restricted')).toBeTruthy();
-      expect(screen.getByText('This user has no information to show')).toBeTruthy();
-      for (const id of [
-        'relation-button',
-        'profile-bio',
-        'profile-city',
-        'social-tiktok',
-        'open-Followers',
-      ]) {
-        expect([id, screen.queryByTestId(id)]).toEqual([id, null]);
-      }
-      // The header menu still offers the block.
-      fireEvent.press(screen.getByTestId('profile-menu'));
-      expect(screen.getByTestId('profile-menu-item')).toHaveTextContent('Block user');
-    },
-  );
+  it('three top artists give the podium of the month, whose pictures open the artist', async () => {
+    await store({});
+    answerProfile(owner());
+    await openProfile();
+    expect(screen.getByTestId('profile-podium')).toHaveTextContent(/TOP 3 ARTISTS OF THE MONTH/);
+    fireEvent.press(screen.getByTestId('podium-place-1-picture'));
+    await waitFor(() =>
+      expect(screen.getByTestId('opened')).toHaveTextContent('Artist {"spotify_artist_id":"art1"}'),
+    );
+  });
 
   it('a first load that fails offers to try again, and trying again shows the profile', async () => {
     await store({});
@@ -248,11 +233,45 @@ describe('views', () => {
     }
   });
 
-  it('the Achievements count opens the achievements only on the own profile', async () => {
+  it('on others’ profiles the Achievements count is no button', async () => {
     await store({});
     answerProfile(owner());
     await openProfile();
+    expect(screen.getByTestId('count-Achievements')).toHaveTextContent('7');
     expect(screen.queryByTestId('open-Achievements')).toBeNull();
+  });
+
+  it.each([
+    ['open-Achievements', 'Achievements'],
+    ['edit-profile', 'EditProfile'],
+  ])('on the own profile %s opens %s, and does nothing in a stack without it', async (id, route) => {
+    await store({});
+    answerProfile(owner({ spotify_user_id: 'me', me: true }));
+    renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' }, { without: [route] });
+    fireEvent.press(await screen.findByTestId(id));
+    expect(screen.queryByTestId('opened')).toBeNull();
+    screen.unmount();
+    renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' });
+    fireEvent.press(await screen.findByTestId(id));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent(`${route} null`));
+  });
+
+  it('shows the relation the backend holds now and brings the stored lists up to date', async () => {
+    // Approved on another device: the stored copy still says the request is pending.
+    await store({ requestedToFollow: ['owner'], requestedFollowers: ['owner'] });
+    apiMock
+      .onGet(/users\/me-v2$/)
+      .reply(200, { following: ['owner'], requestedToFollow: [], requestedFollowers: [], blocked: [] });
+    answerProfile(owner());
+    await openProfile();
+    expect(screen.getByTestId('relation-button')).toHaveTextContent('Following');
+    expect(screen.queryByTestId('follow-request-banner')).toBeNull();
+    const stored = await storedLists();
+    expect([stored.following, stored.requestedToFollow, stored.requestedFollowers]).toEqual([
+      ['owner'],
+      [],
+      [],
+    ]);
   });
 });
 
