@@ -91,7 +91,8 @@ test('follow request, approval, an item for followed users only, block and unblo
   await expect(owner.page.getByTestId('profile-menu-item')).toHaveText('Block user');
   await owner.page.getByTestId('profile-menu-item').click();
   await expect(owner.page.getByTestId('block-modal')).toBeVisible();
-  await checkScreen(owner.page, 'block confirmation');
+  // The confirmation fades in: scan it once its animation has ended.
+  await expect(() => checkScreen(owner.page, 'block confirmation')).toPass({ timeout: 10_000 });
   await owner.page.getByTestId('block-modal-confirm').click();
   await expect(owner.page.getByTestId('blocked-toast')).toHaveText(`${viewerName} has been blocked.`);
   await openProfile(page, OWNER);
@@ -114,6 +115,7 @@ test('follow request, approval, an item for followed users only, block and unblo
   await expect(page.getByTestId('profile-full')).toBeVisible();
   await expect(button).toHaveText('Follow');
 
+  await expect(owner.page.getByTestId('unblocked-toast')).toHaveCount(0);
   await checkScreen(owner.page, 'blocked accounts after the unblock');
   expect(owner.errors, 'uncaught errors in the owner’s page').toEqual([]);
   await owner.context.close();

@@ -248,7 +248,11 @@ describe('views', () => {
     await store({});
     answerProfile(owner({ spotify_user_id: 'me', me: true }));
     renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' }, { without: [route] });
+    // An unregistered route would be an unhandled navigation, which the navigator reports.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(await screen.findByTestId(id));
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
     expect(screen.queryByTestId('opened')).toBeNull();
     screen.unmount();
     renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' });
