@@ -12,6 +12,7 @@ import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
+import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
@@ -64,6 +65,7 @@ const API_PREFIXES = [
   '/user-achievements',
   '/preferences',
   '/streaming-parties',
+  '/user-achievements',
   '/links',
   '/l/',
   '/remote-config',
@@ -116,6 +118,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(relationsRoutes(ctx));
   app.use(profilesRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(achievementsRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

@@ -59,8 +59,18 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   MyStreams: placeholder,
   Summary: placeholder,
   RecentActivity: placeholder,
-  Achievements: placeholder,
-  AchievementItem: placeholder,
+  Achievements: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/achievements/AchievementsScreen')
+        : () => require('@/features/achievements/AchievementsScreen'),
+  },
+  AchievementItem: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/achievements/AchievementItemScreen')
+        : () => require('@/features/achievements/AchievementItemScreen'),
+  },
   UserProfile: {
     load:
       Platform.OS === 'web'

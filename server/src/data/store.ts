@@ -1,7 +1,15 @@
+import { seedAchievements } from './seedAchievements';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
-import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
+import type {
+  AchievementRecord,
+  PartyDoc,
+  PartyEntry,
+  PartyStatus,
+  StreamingPartyRecord,
+  UserRecord,
+} from './types';
 
 /** Running, not yet started or finished, at the instant `now`. */
 export function statusAt(doc: PartyDoc, now: number): PartyStatus {
@@ -16,6 +24,8 @@ export class Store {
   parties = new Map<string, PartyEntry>();
   /** short code -> long link */
   links = new Map<string, string>();
+  /** spotify_user_id -> earned achievements, newest first */
+  achievements = new Map<string, AchievementRecord[]>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -31,6 +41,7 @@ export class Store {
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
+    this.achievements = seedAchievements(now);
   }
 
   user(id: unknown): UserRecord | undefined {
