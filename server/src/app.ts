@@ -62,7 +62,6 @@ export type ServerHandle = {
 const API_PREFIXES = [
   '/auth',
   '/users',
-  '/user-achievements',
   '/preferences',
   '/streaming-parties',
   '/user-achievements',

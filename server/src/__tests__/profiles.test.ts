@@ -148,7 +148,9 @@ describe('audience settings', () => {
     );
     const recent = (await ben.get('/users/recent-tracked-streams/ava_sounds')).json();
     expect(new Set(recent.recent.map((t: { _id: string }) => t._id)).size).toBe(recent.recent.length);
-    expect(typeof (await ben.get('/user-achievements/count/ava_sounds')).json()).toBe('number');
+    const earned = srv.store.achievements.get('ava_sounds') ?? [];
+    expect(earned.length).toBeGreaterThan(0);
+    expect((await ben.get('/user-achievements/count/ava_sounds')).json()).toBe(earned.length);
   });
 });
 

@@ -59,14 +59,13 @@ export type ProfileContent = {
   topArtists: ProfileArtist[];
   topTracks: ProfileTrack[];
   recent: ProfileTrack[];
-  achievementCount: number;
 };
 
 export function profileContent(users: readonly UserRecord[], id: string): ProfileContent {
   const i = indexOf(users, id);
   const user = users[i];
   const fresh = !user || user.profile_picture_url === '';
-  if (fresh) return { topArtists: [], topTracks: [], recent: [], achievementCount: 0 };
+  if (fresh) return { topArtists: [], topTracks: [], recent: [] };
   const artistCount = 2 + (i % 4); // 2 to 5: some profiles have too few for a podium
   const topArtists = Array.from({ length: artistCount }, (_, n) => {
     const [name, artistId] = ARTISTS[(i + n) % ARTISTS.length];
@@ -74,8 +73,7 @@ export function profileContent(users: readonly UserRecord[], id: string): Profil
   });
   const topTracks = Array.from({ length: 5 }, (_, n) => track(i, n));
   const recent = Array.from({ length: 4 }, (_, n) => track(i + 1, n, `rec-${id}-${n + 1}`));
-  const slots = Object.values(user.displayed_achievements).filter(Boolean).length;
-  return { topArtists, topTracks, recent, achievementCount: slots + 3 + i };
+  return { topArtists, topTracks, recent };
 }
 
 function achievement(id: string, type: string, title: string, createdAt: number): AchievementRecord {

@@ -165,7 +165,7 @@ export function profilesRoutes(ctx: ServerContext): Router {
   // Counts are never hidden, not even behind a block.
   router.get('/user-achievements/count/:id', (req, res) => {
     const found = ownerOf(req.params.id as string, res);
-    if (found) sendJson(req, res, content(found.owner).achievementCount);
+    if (found) sendJson(req, res, ctx.store.achievements.get(found.owner.spotify_user_id)?.length ?? 0);
   });
 
   /** The requester of a follow request the signed-in user has really received, or null (answered). */
