@@ -157,6 +157,9 @@ describe('audience rules', () => {
 
   it('asks top tracks for three, sends one view event, and one more per return to the screen', async () => {
     await store({});
+    // The first answer, then the one a return to the screen gets.
+    apiMock.onGet(/\/users\/get-user\//).replyOnce(200, owner());
+    apiMock.onGet(/\/users\/get-user\//).reply(200, owner({ followers: ['f1', 'f2', 'f3'] }));
     answerProfile(owner());
     await openProfile();
     const topCall = apiMock.history.get.find((r) => /top-tracks/.test(r.url ?? ''));
@@ -165,6 +168,18 @@ describe('audience rules', () => {
       recordedMixpanelCalls().filter((c) => c.method === 'track' && c.name === 'User Profile Viewed');
     expect(views()).toHaveLength(1);
     expect(views()[0]).toMatchObject({ properties: { Username: 'Olive Owner' } });
+
+    // A return reloads the owner and the relation, not the content lists.
+    const askedBefore = gets();
+    fireEvent.press(screen.getByTestId('open-Followers'));
+    fireEvent.press(await screen.findByTestId('go-back'));
+    await waitFor(() => expect(screen.getByTestId('count-Followers')).toHaveTextContent('3'));
+    expect(views()).toHaveLength(2);
+    expect(
+      gets()
+        .slice(askedBefore.length)
+        .filter((p) => !p.startsWith('users/me-v2')),
+    ).toEqual(['users/get-user/owner', 'user-achievements/count/owner']);
   });
 });
 

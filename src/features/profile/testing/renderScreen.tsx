@@ -4,6 +4,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
 
 import { AppContext, defaultAppState } from '@/state/AppContext';
 import { AppText } from '@/ui';
@@ -11,8 +12,20 @@ import { AppText } from '@/ui';
 /** Routes the profile screens open; each stand-in shows its name and params. */
 const OPENED_ROUTES = ['UserFollow', 'Artist', 'Achievements', 'EditProfile', 'UserProfile'];
 
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</AppText>;
+function Opened({ route, navigation }: { route: { name: string; params?: unknown }; navigation: StackNav }) {
+  return (
+    <>
+      <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</AppText>
+      <Pressable
+        testID="go-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      >
+        <AppText>Back</AppText>
+      </Pressable>
+    </>
+  );
 }
 
 const Stack = createStackNavigator();
