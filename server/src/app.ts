@@ -12,11 +12,15 @@ import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { fail } from './http';
+import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
+import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
+import { partyDetailRoutes } from './routes/partyDetail';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
@@ -63,6 +67,7 @@ const API_PREFIXES = [
   '/auth',
   '/users',
   '/preferences',
+  '/contact-us',
   '/streaming-parties',
   '/user-achievements',
   '/links',
@@ -114,10 +119,15 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
-  app.use(relationsRoutes(ctx));
+  // Before the listening data: the profile's month of top tracks has its own audience rule.
   app.use(profilesRoutes(ctx));
+  app.use(listeningRoutes(ctx));
+  app.use(relationsRoutes(ctx));
+  app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(partyDetailRoutes(ctx));
   app.use(achievementsRoutes(ctx));
+  app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

@@ -1,8 +1,10 @@
 import { seedAchievements } from './seedAchievements';
+import { seedChats, type ChatRoomState } from './seedChat';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
 import type {
+  ContactMessage,
   AchievementRecord,
   PartyDoc,
   PartyEntry,
@@ -24,8 +26,12 @@ export class Store {
   parties = new Map<string, PartyEntry>();
   /** short code -> long link */
   links = new Map<string, string>();
+  /** Contact-form messages, oldest first. */
+  contactMessages: ContactMessage[] = [];
   /** spotify_user_id -> earned achievements, newest first */
   achievements = new Map<string, AchievementRecord[]>();
+  /** party id -> its chat */
+  chats = new Map<string, ChatRoomState>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -41,7 +47,19 @@ export class Store {
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
+    this.contactMessages = [];
     this.achievements = seedAchievements(now);
+    this.chats = seedChats(now);
+  }
+
+  /** A party's chat, started empty the first time anybody asks for it. */
+  chatRoom(partyId: string): ChatRoomState {
+    let room = this.chats.get(partyId);
+    if (!room) {
+      room = { messages: [], pinned: [], lastSentAt: new Map(), reports: [] };
+      this.chats.set(partyId, room);
+    }
+    return room;
   }
 
   user(id: unknown): UserRecord | undefined {

@@ -1,6 +1,7 @@
 import { Router, type Response } from 'express';
 
 import type { ServerContext } from '../context';
+import { topArtists, topTracks } from '../data/seedListening';
 import { profileContent } from '../data/seedProfiles';
 import type { AudienceChoice, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
@@ -148,14 +149,15 @@ export function profilesRoutes(ctx: ServerContext): Router {
 
   const content = (owner: UserRecord) => profileContent([...ctx.store.users.values()], owner.spotify_user_id);
 
+  // The month's lists are the listening data's own, so the profile and My data agree.
   contentRoute('/users/summary-profile/:id', 'topContent', (owner) => ({
-    topArtists: content(owner).topArtists,
+    topArtists: topArtists(owner.spotify_user_id, 'month'),
   }));
 
   contentRoute('/users/top-tracks-profile-month/:id', 'topContent', (owner, query) => {
     const asked = Number(query.noOfTracks);
     const n = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_TRACKS) : 3;
-    return { topTracks: content(owner).topTracks.slice(0, n) };
+    return { topTracks: topTracks(owner.spotify_user_id, 'month').slice(0, n) };
   });
 
   contentRoute('/users/recent-tracked-streams/:id', 'recentTracks', (owner) => ({

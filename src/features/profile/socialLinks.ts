@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { openExternalUrl, openSocialAppLink } from '@/platform/urlOpener';
+import { openExternalPage, openSocialAppLink } from '@/platform/urlOpener';
 
 export type SocialService = 'tiktok' | 'instagram' | 'twitter' | 'youtube';
 
@@ -42,7 +42,7 @@ export function socialLinks(service: SocialService, stored: unknown): { app?: st
 export async function openSocial(service: SocialService, stored: unknown): Promise<void> {
   const links = socialLinks(service, stored);
   if (!links) return;
-  // A browser has no apps to hand an app link to.
+  // A browser has no apps to hand an app link to; there the page opens in a new tab.
   if (links.app && Platform.OS !== 'web' && (await openSocialAppLink(links.app))) return;
-  await openExternalUrl(links.web);
+  await openExternalPage(links.web);
 }

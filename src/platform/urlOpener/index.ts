@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { log } from '@/services/log';
 
@@ -55,4 +56,20 @@ export async function openSocialAppLink(url: unknown): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens an outside page the way `openExternalUrl` does, except that in the web build it opens in
+ * a new browser tab: the plain opener replaces the app's own page there.
+ */
+export async function openExternalPage(url: unknown): Promise<boolean> {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.open !== 'function') {
+    return openExternalUrl(url);
+  }
+  if (!isOpenableUrl(url)) {
+    log.warn('refused to open an address that is not https');
+    return false;
+  }
+  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  return true;
 }

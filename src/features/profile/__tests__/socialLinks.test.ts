@@ -58,11 +58,19 @@ describe('opening', () => {
     ]);
   });
 
-  it('in a browser opens the web page only; an invalid handle opens nothing', async () => {
+  it('in a browser opens the web page in a new tab only; an invalid handle opens nothing', async () => {
     Platform.OS = 'web';
-    open.mockResolvedValue(true);
-    await openSocial('twitter', '@olive');
-    await openSocial('twitter', '@olive/../x');
-    expect(open.mock.calls).toEqual([['https://twitter.com/olive']]);
+    const win = globalThis as unknown as { open?: unknown };
+    const before = win.open;
+    const tab = jest.fn();
+    win.open = tab;
+    try {
+      await openSocial('twitter', '@olive');
+      await openSocial('twitter', '@olive/../x');
+    } finally {
+      win.open = before;
+    }
+    expect(tab.mock.calls).toEqual([['https://twitter.com/olive', '_blank', 'noopener,noreferrer']]);
+    expect(open).not.toHaveBeenCalled();
   });
 });
