@@ -146,6 +146,12 @@ describe('audience settings', () => {
     expect(Object.keys(top.topTracks[0])).toEqual(
       expect.arrayContaining(['spotify_track_id', 'name', 'artistName', 'spotify_artist_id', 'image']),
     );
+    const artists = (await ben.get('/users/summary-profile/ava_sounds')).json().topArtists;
+    expect(artists.length).toBeGreaterThanOrEqual(3);
+    for (const a of artists)
+      expect(a).toEqual(
+        expect.objectContaining({ name: expect.any(String), spotify_artist_id: expect.any(String) }),
+      );
     const recent = (await ben.get('/users/recent-tracked-streams/ava_sounds')).json();
     expect(new Set(recent.recent.map((t: { _id: string }) => t._id)).size).toBe(recent.recent.length);
     const earned = srv.store.achievements.get('ava_sounds') ?? [];

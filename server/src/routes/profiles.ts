@@ -151,7 +151,10 @@ export function profilesRoutes(ctx: ServerContext): Router {
 
   // The month's lists are the listening data's own, so the profile and My data agree.
   contentRoute('/users/summary-profile/:id', 'topContent', (owner) => ({
-    topArtists: topArtists(owner.spotify_user_id, 'month'),
+    // Artist entries as the podium reads them: the artist's name under `name`.
+    topArtists: (topArtists(owner.spotify_user_id, 'month') as Record<string, unknown>[]).map(
+      ({ artistName, ...rest }) => ({ ...rest, name: artistName }),
+    ),
   }));
 
   contentRoute('/users/top-tracks-profile-month/:id', 'topContent', (owner, query) => {

@@ -34,7 +34,7 @@ export function readTracks(data: unknown, key: 'topTracks' | 'recent'): TopTrack
 
 export function readArtists(data: unknown): LeaderboardEntryRecord[] {
   return listIn(data, 'topArtists').map((a) => ({
-    name: text(a.name),
+    name: text(a.name) || text(a.artistName),
     image: text(a.image),
     count: typeof a.count === 'number' ? a.count : 0,
     spotify_artist_id: text(a.spotify_artist_id),
