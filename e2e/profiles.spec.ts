@@ -1,20 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { checkScreen, expect, test } from './fixtures';
+import { checkScreen, expect, navigateInApp, test } from './fixtures';
 
 /**
  * No built screen links to profiles, follow requests or the blocked list yet, so the test opens
- * them the way the web build's navigation offers: a history entry for the route's path, which the
- * navigation container follows like the browser's back and forward buttons.
+ * them through the app's own navigation container, as a tap on such a link would.
  */
-async function openRoute(page: Page, path: string) {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-const profilePath = (id: string) => `/MainTab/HomeStack/UserProfile?spotify_user_id=${id}`;
+const openInHomeTab = (page: Page, route: string, params?: Record<string, string>) =>
+  navigateInApp(page, ['MainTab', 'HomeStack', route], params);
 
 async function signIn(page: Page, user: string) {
   await page.goto('/');
@@ -40,7 +33,7 @@ async function secondUser(browser: Browser, user: string) {
 async function openProfile(page: Page, id: string) {
   await page.reload();
   await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
-  await openRoute(page, profilePath(id));
+  await openInHomeTab(page, 'UserProfile', { spotify_user_id: id });
   await expect(page.getByTestId('profile-skeleton')).toHaveCount(0);
 }
 
@@ -70,7 +63,7 @@ test('follow request, approval, an item for followed users only, block and unblo
   await expect(button).toHaveText('Pending');
 
   // The owner approves and follows back.
-  await openRoute(owner.page, '/MainTab/HomeStack/FollowRequests');
+  await openInHomeTab(owner.page, 'FollowRequests');
   await expect(owner.page.getByTestId(`row-${viewer}`)).toBeVisible();
   await checkScreen(owner.page, 'follow requests');
   await owner.page.getByTestId(`confirm-${viewer}`).click();
@@ -104,7 +97,7 @@ test('follow request, approval, an item for followed users only, block and unblo
   // The owner unblocks from the blocked accounts; the viewer sees the profile again.
   await owner.page.reload();
   await expect(owner.page.getByTestId('tab-StreamParty')).toBeVisible();
-  await openRoute(owner.page, '/MainTab/HomeStack/Blocked');
+  await openInHomeTab(owner.page, 'Blocked');
   await expect(owner.page.getByTestId('blocked-heading')).toBeVisible();
   await checkScreen(owner.page, 'blocked accounts');
   await owner.page.getByTestId(`unblock-${viewer}`).click();
