@@ -22,6 +22,7 @@ import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
+import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
@@ -155,6 +156,8 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
   app.use(homeRoutes(ctx));
+  // Before the listening data: the profile's month of top tracks has its own audience rule.
+  app.use(profilesRoutes(ctx));
   app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
