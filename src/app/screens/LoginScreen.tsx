@@ -10,7 +10,7 @@ import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
 import { crashReporter } from '@/platform/crashReporting';
 import { Analytics } from '@/services/analytics';
-import { api, finalUrl } from '@/services/api';
+import { loadApi } from '@/services/api/load';
 import { log } from '@/services/log';
 import { env } from '@/services/settings';
 import { isWeb, storeSession } from '@/services/session';
@@ -18,7 +18,7 @@ import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
 import { useAppContext, type AppAction } from '@/state/AppContext';
 import { GradientButton } from '@/ui/GradientButton';
-import { AppText } from '@/ui/text';
+import { AppText } from '@/ui/plainText';
 import { buttonsV4, cardTextV4, colorV4, font } from '@/ui/theme';
 
 // A sign-in popup (web) or browser session left pending when the app was reloaded is finished here.
@@ -73,6 +73,7 @@ function assertOpenable(url: string): void {
 async function startLogin(dispatch: Dispatch<AppAction>): Promise<void> {
   const attempt: Attempt = { returnUrl: appReturnUrl(), running: true, subscription: null };
   try {
+    const { api, finalUrl } = await loadApi();
     const res = await api.get('/auth/spotify', { params: { redirect: attempt.returnUrl } });
     const signInPage = finalUrl(res);
     assertOpenable(signInPage);

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { BREAK, LICENCE, TERMS_OF_USE, type TermsBlock, type TermsSpan } from '@/app/screens/termsContent';
 import { images } from '@/assets/images';
 import { openExternalUrl } from '@/platform/urlOpener';
-import { AppText } from '@/ui/text';
+import { AppText } from '@/ui/plainText';
 import { cardTextV4, colorV4, font, FontFamily, rootV4 } from '@/ui/theme';
 
 type TermsRoute = RouteProp<{ Terms: { screen?: string } | undefined }, 'Terms'>;
