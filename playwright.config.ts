@@ -1,6 +1,12 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
+
+/** Phone profiles the browser tests run under, both in chromium (the one this machine has). */
+const phones = [
+  { name: 'android', device: devices['Pixel 7'] },
+  { name: 'iphone', device: devices['iPhone 13'] },
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,10 +21,11 @@ export default defineConfig({
   use: {
     // Filled in by globalSetup, which starts the stand-in backend on a free port.
     baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
   },
+  projects: phones.map(({ name, device }) => ({
+    name,
+    use: { ...device, browserName: 'chromium' as const, isMobile: true, hasTouch: true },
+  })),
 });

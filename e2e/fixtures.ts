@@ -1,13 +1,111 @@
-import { expect, test as base } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
 
-/** Every browser test also fails on an uncaught error in the app's page. */
-export const test = base.extend<{ noPageErrors: void }>({
+import { colorV4, type ColorName } from '../src/ui/theme/colors';
+
+/**
+ * Contrast pairs (text on background) that the design chose from the theme's own palette. The
+ * scan reports every other contrast failure; a pair goes here by name only when both colours are
+ * theme colours, never as a raw value.
+ */
+export const THEME_CONTRAST_PAIRS: readonly (readonly [fg: ColorName, bg: ColorName])[] = [
+  ['white', 'redOne'],
+  ['white', 'redTwo'],
+];
+
+/**
+ * Rule kinds that the landed screens still break and that are being fixed; the scan reports them
+ * as soon as this list is emptied.
+ */
+export const PENDING_RULES: readonly string[] = ['image-alt', 'nested-interactive', 'aria-allowed-attr'];
+
+const colorNames = new Map<string, ColorName[]>();
+for (const [name, hex] of Object.entries(colorV4) as [ColorName, string][]) {
+  const key = hex.toLowerCase();
+  colorNames.set(key, [...(colorNames.get(key) ?? []), name]);
+}
+
+const namesOf = (hex: unknown): ColorName[] =>
+  typeof hex === 'string' ? (colorNames.get(hex.toLowerCase()) ?? []) : [];
+
+type AxeNode = { target: unknown; html: string; any: { id: string; data?: unknown }[] };
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+const contrastData = (node: AxeNode) =>
+  node.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined;
+
+/** True when a contrast finding is one of the design's own theme pairs. */
+function isThemePair(node: AxeNode): boolean {
+  const data = contrastData(node);
+  const fg = namesOf(data?.fgColor);
+  const bg = namesOf(data?.bgColor);
+  return THEME_CONTRAST_PAIRS.some(([f, b]) => fg.includes(f) && bg.includes(b));
+}
+
+/** The accessibility findings of the page as it stands, less the exemptions above. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules([...PENDING_RULES])
+    .analyze();
+  const found: string[] = [];
+  for (const v of results.violations) {
+    const nodes = (v.nodes as AxeNode[]).filter((n) => !(v.id === 'color-contrast' && isThemePair(n)));
+    for (const n of nodes) {
+      const colours = v.id === 'color-contrast' ? ` ${JSON.stringify(contrastData(n))}` : '';
+      found.push(`${v.id}: ${v.help}${colours} at ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * True when nothing widens the page: the document fits its layout viewport, and that viewport is
+ * still the phone's own width (a mobile browser zooms out to fit wide content, which makes
+ * `innerWidth` grow with it).
+ */
+async function fitsWindow(page: Page): Promise<boolean> {
+  const phoneWidth = page.viewportSize()?.width ?? Infinity;
+  const w = await page.evaluate(() => ({
+    document: Math.max(document.documentElement.scrollWidth, document.body?.scrollWidth ?? 0),
+    layout: document.documentElement.clientWidth,
+    inner: window.innerWidth,
+  }));
+  return w.document <= w.layout && w.inner <= phoneWidth;
+}
+
+/**
+ * Checks the screen on show: no wider than the window, and clean under the WCAG 2 A/AA scan.
+ * Call it on every screen a browser test visits, once the screen's content is drawn.
+ */
+export async function checkScreen(page: Page, label = 'screen'): Promise<void> {
+  await expect
+    .poll(() => fitsWindow(page), { message: `${label}: the page is wider than the window`, timeout: 5_000 })
+    .toBe(true);
+  expect(await accessibilityViolations(page), `${label}: accessibility violations`).toEqual([]);
+}
+
+/**
+ * Every browser test also fails on an uncaught error in the app's page, and the page it ends on
+ * is checked like any visited screen.
+ */
+export const test = base.extend<{ noPageErrors: void; finalScreenCheck: void }>({
   noPageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await use();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  finalScreenCheck: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (!page.url().startsWith('http')) return;
+      await checkScreen(page, 'last screen');
     },
     { auto: true },
   ],

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { checkScreen, expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const TABS = ['HomeStack', 'Trending', 'StreamParty', 'MyData', 'Shop'];
 
@@ -40,6 +40,7 @@ async function expectTabBar(page: Page) {
 test('signs in through the sign-in popup and stays signed in after a reload', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByText('Login with Spotify')).toBeVisible();
+  await checkScreen(page, 'login');
 
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('login-button').click();
@@ -53,6 +54,7 @@ test('signs in through the sign-in popup and stays signed in after a reload', as
 
   await expectTabBar(page);
   await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await checkScreen(page, 'home tab');
 
   // The session lives in HttpOnly cookies only; script storage keeps no copy of it.
   const session = (await context.cookies()).find((c) => c.name === 'express:sess');
@@ -82,6 +84,7 @@ test('opens the terms from the login screen and goes back', async ({ page }) => 
   await page.getByText('Terms & Conditions').click();
 
   await expect(page.getByText('Terms of Use', { exact: true })).toBeVisible();
+  await checkScreen(page, 'terms');
   const arrow = page.getByTestId('terms-back-arrow');
   await expect(arrow).toBeVisible();
   const box = await arrow.boundingBox();

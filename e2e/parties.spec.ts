@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 
 /** Signs in through the sign-in popup with the first seeded user. */
 async function signIn(page: Page) {
@@ -26,6 +26,7 @@ test('a live party saved on the hub is listed under MY PARTIES, also after a rel
   await expect(liveRow).toBeVisible();
   const cards = liveRow.locator('[data-testid^="party-card-"]');
   await expect(cards.first()).toBeVisible();
+  await checkScreen(page, 'party hub');
 
   // The first live party this device has not saved yet.
   let partyId = '';
@@ -47,6 +48,7 @@ test('a live party saved on the hub is listed under MY PARTIES, also after a rel
   const savedRow = page.getByTestId('hub-row-SAVED PARTIES');
   await expect(savedRow.getByTestId(`party-card-${partyId}`)).toBeVisible();
   await expect(page.getByTestId('hub-empty')).toHaveCount(0);
+  await checkScreen(page, 'my parties');
 
   await page.reload();
   await openMyParties(page);

@@ -72,7 +72,7 @@ export function AppContents() {
 
   if (state.background === 'image') {
     return (
-      <View key="image" style={styles.fill} testID="shell-login-look">
+      <View key="image" style={styles.root} testID="shell-login-look">
         <Image
           testID="login-background"
           source={loginImage ? { uri: loginImage } : images.loginImage}
@@ -97,7 +97,7 @@ export function AppContents() {
 
   const fill = state.background === 'color' ? 'transparent' : state.background;
   return (
-    <SafeAreaView key="color" style={[styles.fill, { backgroundColor: fill }]} testID="shell-colour-look">
+    <SafeAreaView key="color" style={[styles.root, { backgroundColor: fill }]} testID="shell-colour-look">
       {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
       <RadialBackground type={state.radialGradient} />
       <View style={styles.fill}>
@@ -111,6 +111,8 @@ export function AppContents() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The glows and the splash picture reach past the window; they must never widen or scroll it.
+  root: { flex: 1, overflow: 'hidden' },
   clear: { flex: 1, backgroundColor: 'transparent' },
 });
 

@@ -46,7 +46,7 @@ export function SplashTransition({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outer: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   androidOffset: { bottom: -7 },
   splashLayer: { pointerEvents: 'none', zIndex: 1 },
 });
