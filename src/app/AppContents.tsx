@@ -14,6 +14,7 @@ import { useAppContext } from '@/state/AppContext';
 import { RadialBackground } from './RadialBackground';
 import { SplashTransition } from './SplashTransition';
 import { useIsMounted } from './useIsMounted';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type RemoteConfigModule = typeof import('@/platform/remoteConfig');
 
@@ -75,6 +76,7 @@ export function AppContents() {
       <View key="image" style={styles.root} testID="shell-login-look">
         <Image
           testID="login-background"
+          {...decorativeImage}
           source={loginImage ? { uri: loginImage } : images.loginImage}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { AppText } from '@/ui';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import type { PartyFriend } from '../partyRecord';
 import { friendAvatarsStyles as styles } from './cardStyles';
@@ -31,6 +32,7 @@ export function FriendAvatars({ friends }: { friends?: PartyFriend[] }) {
             source={friend.profile_picture_url ? { uri: friend.profile_picture_url } : images.logo}
             style={styles.avatar}
             contentFit="cover"
+            {...decorativeImage}
           />
           {i === 2 && more > 0 ? (
             <View style={styles.overlay} testID="friend-avatars-more">
