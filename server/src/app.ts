@@ -11,6 +11,7 @@ import { Clock } from './clock';
 import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
+import { IMMUTABLE, isHashedFile, REVALIDATE } from './hashedFiles';
 import { fail } from './http';
 import { authRoutes } from './routes/auth';
 import { imageRoutes } from './routes/images';
@@ -37,6 +38,8 @@ export type StartOptions = {
   sessionSecret?: string;
   /** The "/__test/*" routes for browser tests; on unless false. */
   testRoutes?: boolean;
+  /** Further joined parties for load tests; SEED_EXTRA_PARTIES when absent. */
+  seedExtraParties?: number;
 };
 
 export type ServerHandle = {
@@ -78,7 +81,7 @@ const isApiPath = (p: string) =>
 export async function startServer(opts: StartOptions = {}): Promise<ServerHandle> {
   const clock = new Clock(opts.now ?? Date.now);
   const ctx: ServerContext = {
-    store: new Store(clock.now()),
+    store: new Store(clock.now(), opts.seedExtraParties ?? serverSettings.seedExtraParties),
     clock,
     remoteConfig: defaultRemoteConfig(),
     received: { mixpanel: [], customerio: [] },
@@ -123,13 +126,20 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
   if (distDir) {
-    app.use(express.static(distDir, { index: 'index.html' }));
+    app.use(
+      express.static(distDir, {
+        index: 'index.html',
+        cacheControl: false,
+        setHeaders: (res, file) =>
+          res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : REVALIDATE),
+      }),
+    );
     const index = path.join(distDir, 'index.html');
     // App routes opened in the browser (a reload, a shared link) get the web app's page.
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
       if (!req.accepts('html') || !existsSync(index)) return next();
-      res.sendFile(index);
+      res.sendFile(index, { cacheControl: false, headers: { 'Cache-Control': REVALIDATE } });
     });
   }
 

@@ -13,6 +13,9 @@ let srv: ServerHandle;
 beforeAll(async () => {
   const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(dist, `index-${'a1'.repeat(16)}.js`), 'void 0;');
+  writeFileSync(path.join(dist, `logo.${'b2'.repeat(16)}.png`), 'png');
+  writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
   srv = await startServer({ port: 0, quiet: true, distDir: dist });
 });
 afterAll(() => srv.close());
@@ -26,6 +29,20 @@ describe('web app hosting', () => {
     const res = await request(srv.url + p, { headers: { Accept: accept } });
     expect(res.status).toBe(status);
     expect(res.headers['content-type']).toContain(kind);
+  });
+});
+
+describe('caching of the web export', () => {
+  it.each([
+    ['a hashed script', `/index-${'a1'.repeat(16)}.js`, 'public, max-age=31536000, immutable'],
+    ['a hashed asset', `/logo.${'b2'.repeat(16)}.png`, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['an app route', '/sp/abc', 'no-cache'],
+    ['a file without a hash', '/favicon.ico', 'no-cache'],
+  ])('serves %s with %p', async (_n, p, cacheControl) => {
+    const res = await request(srv.url + p, { headers: { Accept: 'text/html' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 });
 

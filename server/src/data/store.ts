@@ -1,4 +1,4 @@
-import { NAMED_PARTIES, seedParties } from './seedParties';
+import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
 import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
 
@@ -16,7 +16,11 @@ export class Store {
   /** short code -> long link */
   links = new Map<string, string>();
 
-  constructor(now: number) {
+  /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
+  constructor(
+    now: number,
+    private readonly extraParties = 0,
+  ) {
     this.reseed(now);
   }
 
@@ -28,7 +32,9 @@ export class Store {
         led: NAMED_PARTIES.pastLed,
       }).map((u) => [u.spotify_user_id, u]),
     );
-    this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
+    this.parties = new Map(
+      [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
+    );
     this.links = new Map();
   }
 
