@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { PaperProvider } from '@/ui/paper';
+import { KitThemeProvider } from '@/ui/KitThemeProvider';
 import { Icon, preloadIcons, type IconName } from '@/ui/Icon';
 import { colorV4 } from '@/ui/theme/colors';
 
@@ -86,7 +86,7 @@ export function TabStackScreen() {
   return (
     <ActionSheetProvider>
       <View style={styles.fill}>
-        <PaperProvider>
+        <KitThemeProvider>
           <Tab.Navigator initialRouteName="HomeStack" screenOptions={tabBarScreenOptions}>
             {tabNames.map((name) => (
               <Tab.Screen
@@ -109,7 +109,7 @@ export function TabStackScreen() {
               />
             ))}
           </Tab.Navigator>
-        </PaperProvider>
+        </KitThemeProvider>
       </View>
     </ActionSheetProvider>
   );
