@@ -39,11 +39,7 @@ export function CoverCardFrame({
       <PartyImage party={party} style={styles.picture} />
       {corner}
       <View style={[styles.body, hasFriends && styles.bodyWithFriends]} pointerEvents="none">
-        {hasFriends ? (
-          <View style={styles.friends}>
-            <FriendAvatars friends={party.friends} />
-          </View>
-        ) : null}
+        {hasFriends ? <FriendAvatars friends={party.friends} style={styles.friends} /> : null}
         <CardTitle title={party.party_title} style={styles.title} />
         {lines.map((line, i) => (
           <AppText key={i} style={styles.line}>

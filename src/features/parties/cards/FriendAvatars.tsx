@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
 import { AppText } from '@/ui';
@@ -15,13 +15,20 @@ const MAX_MORE = 5;
  * Up to three overlapping avatars, each earlier one above the later ones. With more than three
  * friends the third sits under a dark overlay that reads how many there are from the third on.
  */
-export function FriendAvatars({ friends }: { friends?: PartyFriend[] }) {
+export function FriendAvatars({
+  friends,
+  style,
+}: {
+  friends?: PartyFriend[];
+  /** Where the row sits in its card. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const list = Array.isArray(friends) ? friends : [];
   if (list.length === 0) return null;
   const shown = list.slice(0, 3);
   const more = list.length > 3 ? Math.min(list.length - 2, MAX_MORE) : 0;
   return (
-    <View style={styles.row} testID="friend-avatars">
+    <View style={[styles.row, style]} testID="friend-avatars">
       {shown.map((friend, i) => (
         <View
           key={`${friend.spotify_user_id}-${i}`}
