@@ -18,7 +18,8 @@
  *
  * Settings: --runs N (loads of each page per line, default 9), BENCH_PORT (first of three ports the
  * servers take; free ports when absent), BENCH_SEED_PARTIES (extra joined parties, default 3000),
- * BENCH_APP_DIST (measure an existing web export of the app instead of building one).
+ * BENCH_APP_DIST (measure an existing web export of the app instead of building one), BENCH_ONLY
+ * (a comma list of loads, hub, seed, scroll: run only those parts after the sizes).
  * Every server and browser it starts is stopped before it exits.
  * Usage: npm run bench:bundle [-- --runs 9]
  */
@@ -38,6 +39,8 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = Math.max(9, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 9 : 9);
 const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
 const extraParties = Number(process.env.BENCH_SEED_PARTIES ?? 3000);
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const want = (part: 'loads' | 'hub' | 'seed' | 'scroll') => only.size === 0 || only.has(part);
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLED = { latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (9e6 / 8) | 0 };
 
@@ -416,8 +419,8 @@ async function main() {
       { name: 'one View', url: oneViewServer.url, target: { testId: 'one-view' } },
     ];
     // One warm-up load of each, not counted (the first chromium load pays for its own start-up).
-    for (const p of pages) await loadOnce(browser, p.url, p.target, false);
-    for (const throttled of [false, true]) {
+    if (want('loads')) for (const p of pages) await loadOnce(browser, p.url, p.target, false);
+    for (const throttled of want('loads') ? [false, true] : []) {
       const times = new Map<string, number[]>(pages.map((p) => [p.name, []]));
       for (let i = 0; i < runs; i++) {
         for (const p of pages) times.get(p.name)!.push(await loadOnce(browser, p.url, p.target, throttled));
@@ -433,36 +436,45 @@ async function main() {
 
     const storage = await signedInState(browser, appServer.url);
     const presses = [];
-    for (let i = 0; i < 5; i++) presses.push(await tabPressToFirstCard(browser, appServer.url, storage));
-    console.log('\nparty tab press → hub first card (tab pressed as soon as the bar shows, 5 runs):');
-    console.log(`  from the press                     ${spread(presses.map((p) => p.fromPress))}`);
-    console.log(`  after its chunk and first list     ${spread(presses.map((p) => p.afterArrival))}`);
-    console.log(
-      `  chunk there before the press       ${presses.filter((p) => p.chunkBeforePress).length} of 5`,
-    );
-
-    const seeded = await startServer({
-      port: 0,
-      distDir: appDist,
-      quiet: true,
-      seedExtraParties: extraParties,
-    });
-    servers.push(seeded);
-    const seededStorage = await signedInState(browser, seeded.url);
-    console.log(
-      '\nMY PARTIES joined row (press → first card; after paging ~100 cards: cards in DOM, JS heap):',
-    );
-    for (const [label, url, st] of [
-      ['default seed', appServer.url, storage],
-      [`+${extraParties} parties`, seeded.url, seededStorage],
-    ] as const) {
-      const r = await joinedRowUnderSeed(browser, url, st);
+    for (let i = 0; i < (want('hub') ? 5 : 0); i++)
+      presses.push(await tabPressToFirstCard(browser, appServer.url, storage));
+    if (want('hub'))
+      console.log('\nparty tab press → hub first card (tab pressed as soon as the bar shows, 5 runs):');
+    if (want('hub'))
+      console.log(`  from the press                     ${spread(presses.map((p) => p.fromPress))}`);
+    if (want('hub'))
+      console.log(`  after its chunk and first list     ${spread(presses.map((p) => p.afterArrival))}`);
+    if (want('hub')) {
       console.log(
-        `  ${label.padEnd(14)} first card ${ms(r.firstCard).padStart(7)}   cards in DOM ${String(r.cardsInDom).padStart(4)}   heap ${r.heapMb.toFixed(1)} MB`,
+        `  chunk there before the press       ${presses.filter((p) => p.chunkBeforePress).length} of 5`,
       );
     }
-    await seeded.close();
-    servers.splice(servers.indexOf(seeded), 1);
+
+    if (want('seed')) {
+      const seeded = await startServer({
+        port: 0,
+        distDir: appDist,
+        quiet: true,
+        seedExtraParties: extraParties,
+      });
+      servers.push(seeded);
+      const seededStorage = await signedInState(browser, seeded.url);
+      console.log(
+        '\nMY PARTIES joined row (press → first card; after paging ~100 cards: cards in DOM, JS heap):',
+      );
+      for (const [label, url, st] of [
+        ['default seed', appServer.url, storage],
+        [`+${extraParties} parties`, seeded.url, seededStorage],
+      ] as const) {
+        const r = await joinedRowUnderSeed(browser, url, st);
+        console.log(
+          `  ${label.padEnd(14)} first card ${ms(r.firstCard).padStart(7)}   cards in DOM ${String(r.cardsInDom).padStart(4)}   heap ${r.heapMb.toFixed(1)} MB`,
+        );
+      }
+      await seeded.close();
+      servers.splice(servers.indexOf(seeded), 1);
+    }
+    if (!want('scroll')) return;
 
     // 3 seeded joined parties + 497 = a row of 500.
     const five = await startServer({ port: 0, distDir: appDist, quiet: true, seedExtraParties: 497 });

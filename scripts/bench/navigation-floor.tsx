@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The navigation floor: what any app of this shape loads before its first screen. A stack screen
 // inside five bottom tabs, one FlashList of 50 text rows and one picture, and nothing else.
@@ -15,6 +15,64 @@ const rows = Array.from({ length: 50 }, (_, i) => `Row ${i + 1}`);
 const cardCount = Number(new URLSearchParams(globalThis.location?.search ?? '').get('cards') ?? 0);
 const cards = Array.from({ length: cardCount }, (_, i) => `Card ${i + 1}`);
 
+/**
+ * A plain card of a party cover card's size and parts, drawn with the stock components: picture,
+ * corner label, title, two lines and two icon buttons (16 DOM nodes on web).
+ */
+function PlainCard({ item, index }: { item: string; index: number }) {
+  return (
+    <View testID="reference-card" style={card.box}>
+      <Image source={{ uri: `/images/cover-reference-${index}.svg` }} style={card.picture} />
+      <View style={card.label}>
+        <Text style={card.labelText}>LIVE</Text>
+      </View>
+      <View style={card.body}>
+        <Text style={card.title} numberOfLines={2}>
+          {item}
+        </Text>
+        <Text style={card.line}>Ends in 3 hours</Text>
+        <Text style={card.line}>12 participants</Text>
+      </View>
+      <View style={card.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" style={card.button}>
+          <Image source={picture} style={card.icon} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Save" style={card.button}>
+          <Image source={picture} style={card.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const card = StyleSheet.create({
+  box: {
+    width: 220,
+    height: 285,
+    marginLeft: 20,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#2E2A3D',
+  },
+  picture: { width: 220, height: 142 },
+  label: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: '#EE3F3F',
+  },
+  labelText: { color: 'white', fontSize: 10 },
+  body: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
+  title: { color: 'white', fontSize: 14, marginBottom: 4 },
+  line: { color: '#aaa', fontSize: 11, marginTop: 2 },
+  buttons: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row' },
+  button: { padding: 4, marginLeft: 4 },
+  icon: { width: 20, height: 20 },
+});
+
 function CardRow() {
   return (
     <View style={{ flex: 1, backgroundColor: '#1E1C27' }}>
@@ -23,27 +81,13 @@ function CardRow() {
           horizontal
           data={cards}
           keyExtractor={(c) => c}
-          renderItem={({ item }) => (
-            <View
-              testID="reference-card"
-              style={{
-                width: 220,
-                height: 285,
-                marginLeft: 20,
-                borderRadius: 10,
-                backgroundColor: '#2E2A3D',
-              }}
-            >
-              <View style={{ width: 220, height: 142, backgroundColor: '#3A3550' }} />
-              <Text style={{ color: 'white', margin: 12 }}>{item}</Text>
-              <Text style={{ color: '#aaa', marginHorizontal: 12 }}>Ends in 3 hours</Text>
-            </View>
-          )}
+          renderItem={({ item, index }) => <PlainCard item={item} index={index} />}
         />
       </View>
     </View>
   );
 }
+
 const picture = { uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==' };
 
 function FirstScreen() {

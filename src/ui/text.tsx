@@ -1,4 +1,8 @@
-import { Paragraph, Title } from './paper';
+// By their own paths: the kit's provider (and its icon font's glyph map) stays out of every page
+// that draws only text.
+import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
+import Title from 'react-native-paper/lib/module/components/Typography/v2/Title';
+
 import { scalingProps, type CommonTextProps } from './plainText';
 
 export { AppText, type AppTextProps } from './plainText';
