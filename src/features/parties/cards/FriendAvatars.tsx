@@ -29,25 +29,31 @@ export function FriendAvatars({
   const more = list.length > 3 ? Math.min(list.length - 2, MAX_MORE) : 0;
   return (
     <View style={[styles.row, style]} testID="friend-avatars">
-      {shown.map((friend, i) => (
-        <View
-          key={`${friend.spotify_user_id}-${i}`}
-          testID="friend-avatar"
-          style={[styles.avatarBox, i > 0 && styles.following, { zIndex: shown.length - i }]}
-        >
+      {shown.map((friend, i) => {
+        const key = `${friend.spotify_user_id}-${i}`;
+        const withCount = i === 2 && more > 0;
+        const place = [i > 0 && styles.following, { zIndex: shown.length - i }];
+        const picture = (
           <Image
+            key={key}
+            testID={withCount ? undefined : 'friend-avatar'}
             source={friend.profile_picture_url ? { uri: friend.profile_picture_url } : images.logo}
-            style={styles.avatar}
+            style={withCount ? styles.avatar : [styles.avatar, place]}
             contentFit="cover"
             {...decorativeImage}
           />
-          {i === 2 && more > 0 ? (
+        );
+        if (!withCount) return picture;
+        // Only the avatar under the count needs a box of its own.
+        return (
+          <View key={key} testID="friend-avatar" style={[styles.avatarBox, place]}>
+            {picture}
             <View style={styles.overlay} testID="friend-avatars-more">
               <AppText style={styles.overlayText}>{`${more}+`}</AppText>
             </View>
-          ) : null}
-        </View>
-      ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
