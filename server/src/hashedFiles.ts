@@ -12,3 +12,6 @@ export function isHashedFile(filePath: string): boolean {
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Anything else (the page itself, the icon) is checked again on every load. */
 export const REVALIDATE = 'no-cache';
+
+/** Types worth compressing: text and fonts (pictures in the export are compressed already). */
+export const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt)$/i;
