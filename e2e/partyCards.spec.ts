@@ -32,6 +32,8 @@ test('a tap on a card’s text opens the party, a tap on its share button copies
   await tapCentre(page, await row.getByTestId(`share-${id}`).boundingBox());
   await expect(page.getByTestId('copied-modal')).toBeVisible();
   await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toHaveCount(0);
+  // The notice goes by itself; it covers the screen while it shows.
+  await expect(page.getByTestId('copied-modal')).toHaveCount(0, { timeout: 10_000 });
 
   // The picture and the title are drawn over the card's tap target and let the tap through.
   const title = ((await card.getAttribute('aria-label')) ?? '').replace(/^Open /, '');
