@@ -482,7 +482,7 @@ async function main() {
     const fiveStorage = await signedInState(browser, five.url);
     const appGaps: number[] = [];
     const refGaps: number[] = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       appGaps.push(
         ...(await scrollP95(
           browser,
@@ -507,7 +507,7 @@ async function main() {
         [...g].sort((a, b) => a - b),
         0.95,
       );
-    console.log('\nscrolling a row of 500 cards, CPU slowed 4× (3 × 240 frames each):');
+    console.log('\nscrolling a row of 500 cards, CPU slowed 4× (5 alternating rounds of 240 frames each):');
     console.log(
       `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
     );
