@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-image',
     'expo-web-browser',
+    'expo-sharing',
   ],
   extra: {
     // Empty BASE_URL means "the origin the web app was served from" (the stand-in serves both).

@@ -14,10 +14,15 @@ import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
 import { COMPRESSIBLE, IMMUTABLE, isHashedFile, REVALIDATE } from './hashedFiles';
 import { fail } from './http';
+import { accountRoutes } from './routes/account';
+import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
+import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
+import { partyDetailRoutes } from './routes/partyDetail';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
@@ -65,7 +70,9 @@ const API_PREFIXES = [
   '/auth',
   '/users',
   '/preferences',
+  '/contact-us',
   '/streaming-parties',
+  '/user-achievements',
   '/links',
   '/l/',
   '/remote-config',
@@ -152,8 +159,13 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
+  app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
+  app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  app.use(partyDetailRoutes(ctx));
+  app.use(achievementsRoutes(ctx));
+  app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));

@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
+import { attachChat } from './chat';
 import type { ServerContext } from './context';
 import { uidFromCookieHeader } from './session';
 
@@ -13,5 +14,6 @@ export function attachSocket(http: HttpServer, ctx: ServerContext): Server {
     socket.data.uid = uid && ctx.store.user(uid) ? uid : null;
     next();
   });
+  attachChat(io, ctx);
   return io;
 }

@@ -39,15 +39,35 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/parties/StreamingPartyScreen')
         : () => require('@/features/parties/StreamingPartyScreen'),
   },
-  ActiveStreamingParty: placeholder,
-  InactiveStreamingParty: placeholder,
-  ArchivedStreamingParty: placeholder,
+  ActiveStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ActiveStreamingPartyScreen')
+        : () => require('@/features/parties/ActiveStreamingPartyScreen'),
+  },
+  InactiveStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/InactiveStreamingPartyScreen')
+        : () => require('@/features/parties/InactiveStreamingPartyScreen'),
+  },
+  ArchivedStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ArchivedStreamingPartyScreen')
+        : () => require('@/features/parties/ArchivedStreamingPartyScreen'),
+  },
   AllArchived: placeholder,
   SearchStreamingParty: placeholder,
   CreateParty: placeholder,
   ConfirmParty: placeholder,
   EditParty: placeholder,
-  LiveChat: placeholder,
+  LiveChat: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/chat/LiveChatScreen')
+        : () => require('@/features/chat/LiveChatScreen'),
+  },
   Shop: placeholder,
   RewardItem: placeholder,
   MoreRewards: placeholder,
@@ -55,25 +75,95 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   DailyAdventure: placeholder,
   Referrals: placeholder,
   EnterReferral: placeholder,
-  MyData: placeholder,
-  MyStreams: placeholder,
-  Summary: placeholder,
-  RecentActivity: placeholder,
-  Achievements: placeholder,
-  AchievementItem: placeholder,
+  MyData: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/MyDataScreen')
+        : () => require('@/features/listening/MyDataScreen'),
+  },
+  MyStreams: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/MyStreamsScreen')
+        : () => require('@/features/listening/MyStreamsScreen'),
+  },
+  Summary: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/SummaryScreen')
+        : () => require('@/features/listening/SummaryScreen'),
+  },
+  RecentActivity: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/listening/RecentActivityScreen')
+        : () => require('@/features/listening/RecentActivityScreen'),
+  },
+  Achievements: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/achievements/AchievementsScreen')
+        : () => require('@/features/achievements/AchievementsScreen'),
+  },
+  AchievementItem: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/achievements/AchievementItemScreen')
+        : () => require('@/features/achievements/AchievementItemScreen'),
+  },
   UserProfile: placeholder,
   UserFollow: placeholder,
   EditProfile: placeholder,
   FollowRequests: placeholder,
   Blocked: placeholder,
-  Menu: placeholder,
-  Settings: placeholder,
-  Privacy: placeholder,
-  NotificationSettings: placeholder,
-  Contact: placeholder,
-  FAQ: placeholder,
-  FollowUs: placeholder,
-  PrivacyPolicy: placeholder,
+  Menu: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/MenuScreen')
+        : () => require('@/features/account/MenuScreen'),
+  },
+  Settings: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/SettingsScreen')
+        : () => require('@/features/account/SettingsScreen'),
+  },
+  Privacy: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/PrivacyScreen')
+        : () => require('@/features/account/PrivacyScreen'),
+  },
+  NotificationSettings: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/NotificationSettingsScreen')
+        : () => require('@/features/account/NotificationSettingsScreen'),
+  },
+  Contact: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/ContactScreen')
+        : () => require('@/features/account/ContactScreen'),
+  },
+  FAQ: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/FAQScreen')
+        : () => require('@/features/account/FAQScreen'),
+  },
+  FollowUs: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/FollowUsScreen')
+        : () => require('@/features/account/FollowUsScreen'),
+  },
+  PrivacyPolicy: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/account/PrivacyPolicyScreen')
+        : () => require('@/features/account/PrivacyPolicyScreen'),
+  },
 };
 
 const resolved = new Map<RouteName, ComponentType<any>>();

@@ -39,6 +39,8 @@ export function OptionRow<T>({ paramText, newParam, currentParam, setParam, test
       accessibilityRole="radio"
       accessibilityLabel={paramText}
       accessibilityState={{ checked: chosen, selected: chosen }}
+      // The web build reads a radio's state from aria-checked only.
+      aria-checked={chosen}
       style={optionRowStyles.selectContainerRow}
       activeOpacity={chosen ? 1 : 0}
       onPress={() => {

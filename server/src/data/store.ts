@@ -1,6 +1,16 @@
+import { seedAchievements } from './seedAchievements';
+import { seedChats, type ChatRoomState } from './seedChat';
 import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedUsers } from './seedUsers';
-import type { PartyDoc, PartyEntry, PartyStatus, StreamingPartyRecord, UserRecord } from './types';
+import type {
+  ContactMessage,
+  AchievementRecord,
+  PartyDoc,
+  PartyEntry,
+  PartyStatus,
+  StreamingPartyRecord,
+  UserRecord,
+} from './types';
 
 /** Running, not yet started or finished, at the instant `now`. */
 export function statusAt(doc: PartyDoc, now: number): PartyStatus {
@@ -15,6 +25,12 @@ export class Store {
   parties = new Map<string, PartyEntry>();
   /** short code -> long link */
   links = new Map<string, string>();
+  /** Contact-form messages, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** spotify_user_id -> earned achievements, newest first */
+  achievements = new Map<string, AchievementRecord[]>();
+  /** party id -> its chat */
+  chats = new Map<string, ChatRoomState>();
 
   /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
   constructor(
@@ -36,6 +52,19 @@ export class Store {
       [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
     );
     this.links = new Map();
+    this.contactMessages = [];
+    this.achievements = seedAchievements(now);
+    this.chats = seedChats(now);
+  }
+
+  /** A party's chat, started empty the first time anybody asks for it. */
+  chatRoom(partyId: string): ChatRoomState {
+    let room = this.chats.get(partyId);
+    if (!room) {
+      room = { messages: [], pinned: [], lastSentAt: new Map(), reports: [] };
+      this.chats.set(partyId, room);
+    }
+    return room;
   }
 
   user(id: unknown): UserRecord | undefined {

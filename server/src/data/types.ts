@@ -164,3 +164,13 @@ export type PartyEntry = {
   /** Position in the curated ("recommended") order. */
   rank: number;
 };
+
+/** A contact-form message as the backend keeps it: the sender from the session, photos described. */
+export type ContactMessage = {
+  from: string;
+  name: string;
+  email: string;
+  message: string;
+  photos: { name: string; type: string; bytes: number }[];
+  at: number;
+};

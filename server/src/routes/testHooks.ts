@@ -37,6 +37,10 @@ export function clearReceived(ctx: ServerContext): void {
 export function testHookRoutes(ctx: ServerContext): Router {
   const router = Router();
 
+  router.get('/__test/contact-messages', (_req, res) => {
+    res.json(ctx.store.contactMessages);
+  });
+
   router.get('/__test/received', (_req, res) => {
     res.json(ctx.received);
   });

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { log } from '@/services/log';
 
@@ -34,4 +35,20 @@ export async function openExternalUrl(url: unknown): Promise<boolean> {
     log.warn('could not open address', e instanceof Error ? e.message : String(e));
     return false;
   }
+}
+
+/**
+ * Opens an outside page the way `openExternalUrl` does, except that in the web build it opens in
+ * a new browser tab: the plain opener replaces the app's own page there.
+ */
+export async function openExternalPage(url: unknown): Promise<boolean> {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.open !== 'function') {
+    return openExternalUrl(url);
+  }
+  if (!isOpenableUrl(url)) {
+    log.warn('refused to open an address that is not https');
+    return false;
+  }
+  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  return true;
 }

@@ -1,0 +1,272 @@
+/** @jest-environment node */
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { startServer, type ServerHandle } from '../app';
+import { NAMED_PARTIES as P } from '../data/seedParties';
+import { clientFor, signIn } from '../testing/signIn';
+
+const T0 = Date.parse('2031-05-14T18:00:00Z');
+let srv: ServerHandle;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, quiet: true, now: () => T0 });
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  srv.clock.reset();
+  srv.clock.set(T0);
+  srv.reseed();
+});
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
+});
+
+async function socketFor(user: string): Promise<Socket> {
+  const { cookieHeader } = await signIn(srv.url, user);
+  const s = connect(srv.url, { transports: ['websocket'], extraHeaders: { Cookie: cookieHeader } });
+  sockets.push(s);
+  await new Promise<void>((resolve, reject) => {
+    s.once('connect', () => resolve());
+    s.once('connect_error', reject);
+  });
+  return s;
+}
+
+/** Resolves with the next payload of `event`, or rejects after a while. */
+function next<T = any>(s: Socket, event: string, ms = 3000): Promise<T[]> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${event}`)), ms);
+    s.once(event, (...args: T[]) => {
+      clearTimeout(timer);
+      resolve(args);
+    });
+  });
+}
+
+/**
+ * Resolves once the server has handled everything this socket sent before, and everything it
+ * broadcast meanwhile has reached the socket (one connection delivers in order).
+ */
+function settle(s: Socket): Promise<void> {
+  return new Promise<void>((resolve) => s.emit('leave_party', '__none__', () => resolve()));
+}
+
+const message = (over: Record<string, unknown> = {}) => ({
+  _streaming_party_id: P.live,
+  partyTitle: 'Midnight Marathon',
+  author: 'Anyone',
+  spotify_user_id: 'someone_else',
+  message: 'hello room',
+  unfiltered_message: 'hello room',
+  profile_picture_url: '',
+  pinned: false,
+  verified: { artist: true, fanGroup: true },
+  sent_at: T0,
+  tagged_user_data: [],
+  ...over,
+});
+
+describe('chat over the socket', () => {
+  test('a member sends; everybody in the room, the sender included, receives it with the session sender', async () => {
+    const ben = await socketFor('ben_beats');
+    const cleo = await socketFor('cleo_waves');
+    ben.emit('join_party', P.live);
+    cleo.emit('join_party', P.live);
+    await settle(ben);
+    await settle(cleo);
+    const atCleo = next(cleo, 'recieve_message');
+    const atBen = next(ben, 'recieve_message');
+    ben.emit('send_message', message());
+    const [[got], [own]] = await Promise.all([atCleo, atBen]);
+    // Whatever the payload claims, the sender is the socket's user.
+    expect(got).toMatchObject({ author: 'Ben Beats', spotify_user_id: 'ben_beats', message: 'hello room' });
+    expect(got.verified).toEqual({ artist: true, fanGroup: false });
+    expect(own._id).toBe(got._id);
+  });
+
+  test.each([
+    ['a non-member', 'gus_loops', message()],
+    ['an over-long message', 'ben_beats', message({ message: 'x'.repeat(301) })],
+    ['a blank message', 'ben_beats', message({ message: '   ' })],
+  ])('%s is not delivered', async (_label, user, payload) => {
+    const sender = await socketFor(user);
+    const cleo = await socketFor('cleo_waves');
+    sender.emit('join_party', P.live);
+    cleo.emit('join_party', P.live);
+    await settle(cleo);
+    const received: unknown[] = [];
+    cleo.on('recieve_message', (m) => received.push(m));
+    sender.emit('send_message', payload);
+    await settle(sender);
+    await settle(cleo);
+    expect(received).toEqual([]);
+  });
+
+  test('a forged session sends nothing', async () => {
+    const { cookieHeader } = await signIn(srv.url, 'ben_beats');
+    const forged = connect(srv.url, {
+      transports: ['websocket'],
+      extraHeaders: { Cookie: cookieHeader.replace(/sig=.*/, 'sig=forged') },
+    });
+    sockets.push(forged);
+    const cleo = await socketFor('cleo_waves');
+    cleo.emit('join_party', P.live);
+    await settle(cleo);
+    const received: unknown[] = [];
+    cleo.on('recieve_message', (m) => received.push(m));
+    forged.emit('join_party', P.live);
+    forged.emit('send_message', message());
+    // A refused handshake answers nothing at all; an accepted one must have ignored the events.
+    await Promise.race([settle(forged), new Promise((resolve) => forged.once('connect_error', resolve))]);
+    await settle(cleo);
+    expect(received).toEqual([]);
+  });
+
+  test('slow mode holds a member back for the delay, on the server clock', async () => {
+    // Late Night Loops has a 5 s delay; ava is a member.
+    const ava = await socketFor('ava_sounds');
+    ava.emit('join_party', P.liveJoinedSolo);
+    await settle(ava);
+    const got: string[] = [];
+    ava.on('recieve_message', (m: { message: string }) => got.push(m.message));
+    const loop = (text: string, at: number) =>
+      message({ _streaming_party_id: P.liveJoinedSolo, message: text, sent_at: at });
+    ava.emit('send_message', loop('one', T0));
+    ava.emit('send_message', loop('two', T0 + 1));
+    await settle(ava);
+    srv.clock.set(T0 + 5_000);
+    ava.emit('send_message', loop('three', T0 + 2));
+    await settle(ava);
+    expect(got).toEqual(['one', 'three']);
+  });
+
+  test('only the creator changes the delay; the room hears the new delay and the backend notice', async () => {
+    // Late Night Loops is cleo's; ava is a member.
+    const ava = await socketFor('ava_sounds');
+    const cleo = await socketFor('cleo_waves');
+    for (const s of [ava, cleo]) s.emit('join_party', P.liveJoinedSolo);
+    await settle(ava);
+    await settle(cleo);
+    const delays: unknown[] = [];
+    ava.on('change_delay', (d) => delays.push(d));
+    ava.emit('change_delay', { partyId: P.liveJoinedSolo, myUserId: 'cleo_waves', newDelay: 60 }, 'x');
+    await settle(ava);
+    expect(delays).toEqual([]);
+
+    const alert = next(ava, 'new_chat_alert');
+    cleo.emit(
+      'change_delay',
+      { partyId: P.liveJoinedSolo, myUserId: 'cleo_waves', newDelay: 0 },
+      '<b>hi</b>',
+    );
+    expect(await alert).toEqual(['Chat delay removed']);
+    expect(delays).toEqual(['0']);
+  });
+
+  test('pins: the creator or a verified artist only, three at most', async () => {
+    const dev = await socketFor('dev_rhythm'); // member, not creator, not artist
+    const ben = await socketFor('ben_beats'); // verified artist
+    for (const s of [dev, ben]) s.emit('join_party', P.live);
+    await settle(dev);
+    await settle(ben);
+    const history = await (
+      await clientFor(srv.url, 'ben_beats')
+    ).get(`/streaming-parties/chat-history-v4/${P.live}`);
+    const msgs = history.json<{ chatHistoryMessages: Record<string, unknown>[] }>().chatHistoryMessages;
+    const pins: { pinned: boolean }[] = [];
+    dev.on('pin_message', (m) => pins.push(m));
+    dev.emit('toggle_message_pin', { ...msgs[0], pinned: true });
+    await settle(dev);
+    expect(pins).toEqual([]);
+    for (const m of msgs.slice(0, 4)) ben.emit('toggle_message_pin', { ...m, pinned: true });
+    await settle(ben);
+    await settle(dev);
+    expect(pins).toHaveLength(3);
+  });
+
+  test('artist replies come from verified artists only and name the answered message', async () => {
+    const dev = await socketFor('dev_rhythm');
+    const ben = await socketFor('ben_beats');
+    for (const s of [dev, ben]) s.emit('join_party', P.live);
+    await settle(dev);
+    await settle(ben);
+    const { chatHistoryMessages } = (
+      await (await clientFor(srv.url, 'dev_rhythm')).get(`/streaming-parties/chat-history-v4/${P.live}`)
+    ).json<{ chatHistoryMessages: { author: string; message: string; sent_at: number }[] }>();
+    const target = chatHistoryMessages[chatHistoryMessages.length - 1];
+    const tag = {
+      is_reply: true,
+      tagged_status: true,
+      tagged_display_name: target.author,
+      tagged_message: target.message,
+      tagged_message_sent_at: target.sent_at,
+    };
+    const replies: unknown[] = [];
+    dev.on('artist_reply', (r) => replies.push(r));
+    const attach = (sentAt: number) => ({
+      _streaming_party_id: P.live,
+      has_artist_reply: true,
+      artist_reply_message: message({ message: 'thanks!', sent_at: sentAt, tagged_user_data: [tag] }),
+    });
+    dev.emit('add_artist_reply_to_message', attach(T0 + 1));
+    await settle(dev);
+    expect(replies).toEqual([]);
+    const arrived = next(dev, 'artist_reply');
+    ben.emit('add_artist_reply_to_message', attach(T0 + 2));
+    const [reply] = await arrived;
+    expect(reply).toMatchObject({ has_artist_reply: true, artist_reply_message: { author: 'Ben Beats' } });
+  });
+});
+
+describe('chat over REST', () => {
+  test('history pages backwards from the cursor, newest first, without gaps', async () => {
+    const ben = await clientFor(srv.url, 'ben_beats');
+    const first = (await ben.get(`/streaming-parties/chat-history-v4/${P.live}`)).json<any>();
+    expect(first.chatHistoryMessages).toHaveLength(30);
+    expect(first.pinnedMessages).toBeNull();
+    const oldest = first.chatHistoryMessages[0];
+    const more = (
+      await ben.get(`/streaming-parties/more-chat-history-v4/${P.live}/${oldest._id}`)
+    ).json<any>();
+    expect(more.moreChatHistoryMessages).toHaveLength(15);
+    const times = more.moreChatHistoryMessages.map((m: { sent_at: number }) => m.sent_at);
+    expect(times).toEqual([...times].sort((a: number, b: number) => b - a));
+    expect(Math.max(...times)).toBeLessThan(oldest.sent_at);
+    expect(more.newLastId).toBe(more.moreChatHistoryMessages[14]._id);
+  });
+
+  test('a private party chat is hidden from those who cannot see the party', async () => {
+    const gus = await clientFor(srv.url, 'gus_loops');
+    for (const path of ['chat-history-v4', 'chat-members']) {
+      expect((await gus.get(`/streaming-parties/${path}/${P.livePrivateHidden}`)).status).toBe(404);
+    }
+  });
+
+  test('the REST twin of a socket message stores it once', async () => {
+    const ben = await socketFor('ben_beats');
+    ben.emit('join_party', P.live);
+    await settle(ben);
+    ben.emit('send_message', message({ message: 'twice?' }));
+    await settle(ben);
+    const rest = await clientFor(srv.url, 'ben_beats');
+    expect(
+      (await rest.post('/streaming-parties/add-messageV4', { messageData: message({ message: 'twice?' }) }))
+        .status,
+    ).toBe(200);
+    const { chatHistoryMessages } = (
+      await rest.get(`/streaming-parties/chat-history-v4/${P.live}`)
+    ).json<any>();
+    expect(chatHistoryMessages.filter((m: { message: string }) => m.message === 'twice?')).toHaveLength(1);
+  });
+
+  test("the slow-mode REST change is the creator's alone and takes only the offered delays", async () => {
+    const ava = await clientFor(srv.url, 'ava_sounds');
+    const cleo = await clientFor(srv.url, 'cleo_waves');
+    const body = (newDelay: unknown) => ({ partyId: P.liveJoinedSolo, myUserId: 'cleo_waves', newDelay });
+    expect((await ava.post('/streaming-parties/change-chat-slow-mode-delay', body(10))).status).toBe(403);
+    expect((await cleo.post('/streaming-parties/change-chat-slow-mode-delay', body(7))).status).toBe(400);
+    expect((await cleo.post('/streaming-parties/change-chat-slow-mode-delay', body(10))).status).toBe(200);
+    expect(srv.store.parties.get(P.liveJoinedSolo)?.doc.chatSettings.chatSlowModeDelay).toBe(10);
+  });
+});

@@ -1,0 +1,244 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { Socket } from 'socket.io-client';
+
+import { images } from '@/assets/images';
+import { api } from '@/services/api';
+import { log } from '@/services/log';
+import { GradientButton } from '@/ui/GradientButton';
+import { Icon } from '@/ui/Icon';
+import { AppText } from '@/ui/text';
+import { cardTextV4 } from '@/ui/theme/cardText';
+import { colorV4 } from '@/ui/theme/colors';
+import { headerStyles } from '@/ui/theme/header';
+import { one_point_four, one_point_one } from '@/ui/theme/textScale';
+import { initialWindow } from '@/ui/theme/window';
+
+import { formatChatCounter, type ChatSettings } from './chatRecords';
+
+export const DELAY_CHOICES = [0, 5, 10, 15, 30, 60] as const;
+
+export const delayNotice = (delay: number) =>
+  delay === 0 ? 'Chat delay removed' : `Chat delay set to ${delay} seconds`;
+
+type SettingsSetter = (next: ChatSettings | ((s: ChatSettings) => ChatSettings)) => void;
+
+export type ChatHeaderProps = {
+  onBack: () => void;
+  title: string;
+  partyId: string;
+  myUserId: string;
+  partyAdminIds?: string[];
+  chatSettings: ChatSettings;
+  setChatSettings: SettingsSetter;
+  memberCount?: number;
+  socket: Socket;
+};
+
+/** The chat's top bar: back, title, the creator's settings and the member counter. */
+export function ChatHeader(props: ChatHeaderProps) {
+  const { partyAdminIds = [], myUserId, memberCount } = props;
+  const [settingsShown, setSettingsShown] = useState(false);
+  const isAdmin = myUserId !== '' && partyAdminIds.includes(myUserId);
+  return (
+    <View style={styles.wrap}>
+      <View style={headerStyles.headerLeftContainer}>
+        <Pressable
+          testID="chat-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={headerStyles.backOptionHitSlop}
+          onPress={props.onBack}
+        >
+          <Image source={images.back} style={styles.back} contentFit="contain" accessible={false} alt="" />
+        </Pressable>
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          fontSizeMultiplier={one_point_one}
+          testID="chat-title"
+          accessibilityRole="header"
+        >
+          {props.title}
+        </AppText>
+        {isAdmin ? (
+          <Pressable
+            testID="chat-settings"
+            accessibilityRole="button"
+            accessibilityLabel="Chat settings"
+            onPress={() => setSettingsShown((v) => !v)}
+          >
+            <Icon name="settings-outline" size={22} color={colorV4.white} />
+          </Pressable>
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </View>
+      <View style={styles.counter}>
+        <Icon name="people-outline" size={16} color={colorV4.white} />
+        {memberCount === undefined ? (
+          <ActivityIndicator size="small" color={colorV4.white} testID="chat-counter-loading" />
+        ) : (
+          <AppText style={styles.counterText} testID="chat-counter">
+            {formatChatCounter(memberCount)}
+          </AppText>
+        )}
+      </View>
+      {settingsShown ? (
+        <ChatSettingsModal
+          visible={settingsShown}
+          toggle={() => setSettingsShown((v) => !v)}
+          chatSettings={props.chatSettings}
+          setChatSettings={props.setChatSettings}
+          myUserId={myUserId}
+          partyId={props.partyId}
+          socket={props.socket}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export type ChatSettingsModalProps = {
+  visible: boolean;
+  toggle: () => void;
+  chatSettings: ChatSettings;
+  setChatSettings: SettingsSetter;
+  myUserId: string;
+  partyId: string;
+  socket: Socket;
+};
+
+/** The creator's slow-mode choice, saved with the backend and then told to the room. */
+export function ChatSettingsModal(props: ChatSettingsModalProps) {
+  const [open, setOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const delay = props.chatSettings.chatSlowModeDelay;
+
+  const save = async () => {
+    if (saving) return;
+    const body = { partyId: props.partyId, myUserId: props.myUserId, newDelay: delay };
+    setSaving(true);
+    try {
+      await api.post('/streaming-parties/change-chat-slow-mode-delay', body);
+      props.socket.emit('change_delay', body, delayNotice(delay));
+      props.toggle();
+    } catch (e) {
+      log.error('error', e instanceof Error ? e.message : e);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.toggle}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.toggle}
+        accessibilityRole="button"
+        accessibilityLabel="Close settings"
+      />
+      <View style={styles.panel} testID="chat-settings-modal">
+        <AppText style={styles.panelTitle} numberOfLines={2} fontSizeMultiplier={one_point_one}>
+          Chat Settings
+        </AppText>
+        <View style={styles.delayRow}>
+          <AppText style={cardTextV4.small} fontSizeMultiplier={one_point_four}>
+            Delay :
+          </AppText>
+          <View>
+            <Pressable
+              testID="delay-dropdown"
+              accessibilityRole="button"
+              accessibilityLabel={`Delay ${delay} seconds`}
+              style={styles.dropdown}
+              onPress={() => setOpen((o) => !o)}
+            >
+              <AppText style={cardTextV4.small}>{`${delay} sec`}</AppText>
+            </Pressable>
+            {open ? (
+              <View style={styles.choices}>
+                {DELAY_CHOICES.map((n) => (
+                  <Pressable
+                    key={n}
+                    testID={`delay-${n}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${n} seconds`}
+                    style={styles.choice}
+                    onPress={() => {
+                      props.setChatSettings((s) => ({ ...s, chatSlowModeDelay: n }));
+                      setOpen(false);
+                    }}
+                  >
+                    <AppText style={cardTextV4.small}>{String(n)}</AppText>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <GradientButton
+          text="SAVE"
+          testID="chat-settings-save"
+          handleClick={() => void save()}
+          containerStyles={{ width: initialWindow.width * 0.8 }}
+        />
+        <AppText
+          style={styles.cancel}
+          accessibilityRole="button"
+          onPress={props.toggle}
+          testID="chat-settings-cancel"
+        >
+          Cancel
+        </AppText>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingTop: 10, paddingBottom: 6 },
+  back: { width: 24, height: 24 },
+  title: { ...cardTextV4.small, flex: 1, marginHorizontal: 12, fontSize: 18 },
+  placeholder: { width: 22 },
+  counter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 6 },
+  counterText: { ...cardTextV4.extraSmall, marginLeft: 4 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colorV4.greyFour,
+    opacity: 0.5,
+  },
+  panel: {
+    height: 350,
+    width: '100%',
+    borderRadius: 10,
+    backgroundColor: colorV4.purpleOne,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  panelTitle: { fontSize: 30, lineHeight: 36, color: colorV4.white },
+  delayRow: { flexDirection: 'row', alignItems: 'center', gap: 12, zIndex: 2 },
+  dropdown: {
+    width: 100,
+    borderWidth: 2,
+    borderColor: colorV4.redTwo,
+    borderRadius: 8,
+    padding: 8,
+    alignItems: 'center',
+  },
+  choices: {
+    position: 'absolute',
+    top: 40,
+    width: 100,
+    backgroundColor: colorV4.purpleTwo,
+    borderRadius: 8,
+    zIndex: 3,
+  },
+  choice: { padding: 8, alignItems: 'center' },
+  cancel: { ...cardTextV4.small, color: colorV4.greyFour },
+});
