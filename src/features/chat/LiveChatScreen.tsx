@@ -95,7 +95,7 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
           socket={chat.socket}
         />
         <View style={styles.bigSpinner}>
-          <ActivityIndicator size="large" color={colorV4.white} />
+          <ActivityIndicator size="large" color={colorV4.white} accessibilityLabel="Loading the chat" />
           {chat.loadFailed ? (
             <View style={styles.failed} testID="chat-load-failed">
               <AppText style={styles.failedText}>The chat could not be loaded.</AppText>
@@ -131,7 +131,12 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
         </View>
       ) : null}
       {chat.loadingOlder ? (
-        <ActivityIndicator style={styles.olderSpinner} size="small" color={colorV4.white} />
+        <ActivityIndicator
+          style={styles.olderSpinner}
+          size="small"
+          color={colorV4.white}
+          accessibilityLabel="Loading older messages"
+        />
       ) : null}
       <MessageActionModal
         navigation={navigation}
