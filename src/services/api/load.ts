@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- native and jest take the module from the one bundle */
-import { Platform } from 'react-native';
-
 type ApiModule = typeof import('./index');
 
 /**
@@ -8,5 +6,6 @@ type ApiModule = typeof import('./index');
  * and its HTTP library come from their own chunk, so the first page carries neither.
  */
 export function loadApi(): Promise<ApiModule> {
-  return Platform.OS === 'web' ? import('./index') : Promise.resolve(require('./index') as ApiModule);
+  // The platform the bundle was built for (set at build time), not the one a test may pretend.
+  return process.env.EXPO_OS === 'web' ? import('./index') : Promise.resolve(require('./index') as ApiModule);
 }
