@@ -31,7 +31,7 @@ test('a tap on a card’s text opens the party, a tap on its share button copies
   // The share button sits on the card: its tap stays on the hub.
   await tapCentre(page, await row.getByTestId(`share-${id}`).boundingBox());
   await expect(page.getByTestId('copied-modal')).toBeVisible();
-  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toHaveCount(0);
+  await expect(page.getByTestId('active-party-screen')).toHaveCount(0);
   // The notice goes by itself; it covers the screen while it shows.
   await expect(page.getByTestId('copied-modal')).toHaveCount(0, { timeout: 10_000 });
 
@@ -39,10 +39,10 @@ test('a tap on a card’s text opens the party, a tap on its share button copies
   const title = ((await card.getAttribute('aria-label')) ?? '').replace(/^Open /, '');
   expect(title).not.toBe('');
   await tapCentre(page, await row.getByTestId(`party-image-${id}`).boundingBox());
-  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  await expect(page.getByTestId('active-party-screen')).toBeVisible();
 
   await page.goBack();
   await expect(card).toBeVisible();
   await tapCentre(page, await row.getByText(title, { exact: true }).first().boundingBox());
-  await expect(page.getByTestId('placeholder-ActiveStreamingParty')).toBeVisible();
+  await expect(page.getByTestId('active-party-screen')).toBeVisible();
 });
