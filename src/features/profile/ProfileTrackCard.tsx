@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText, Icon, type KitNavigation } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { colorV4, listCardStyles, square } from '@/ui/theme';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import type { TopTrackRecord } from './profileContent';
 
@@ -32,7 +33,7 @@ export function ProfileTrackCard({ navigation, item, artistPfp, testID }: Profil
     >
       <View style={styles.row}>
         <View style={styles.left}>
-          <Image source={pictureSource(artistPfp)} style={square.medium} accessible={false} alt="" />
+          <Image source={pictureSource(artistPfp)} style={square.medium} {...decorativeImage} />
           <View style={styles.texts}>
             <AppText style={listCardStyles.artistName} numberOfLines={1}>
               {item.name}

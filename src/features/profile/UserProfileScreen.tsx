@@ -9,6 +9,7 @@ import { formatNumber } from '@/services/format';
 import { AppText, Icon, PodiumCard, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { colorV4 } from '@/ui/theme';
+import { decorativeImage } from '@/ui/imageA11y';
 import {
   one_point_four,
   one_point_one,
@@ -93,8 +94,7 @@ function CoverAndPicture({ s, rounded }: { s: ProfileState; rounded: boolean }) 
           source={{ uri: s.coverPicture }}
           style={[styles.cover, rounded && styles.coverRounded]}
           contentFit="cover"
-          accessible={false}
-          alt=""
+          {...decorativeImage}
         />
       ) : (
         <LinearGradient

@@ -6,6 +6,7 @@ import { AppText, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, initialWindow, listCardStyles } from '@/ui/theme';
 import { one_point_two } from '@/ui/theme/textScale';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import type { UserRow } from './userRows';
 
@@ -55,8 +56,7 @@ export function UserRowCard({
         source={pictureSource(row.profile_picture_url)}
         style={circle.small}
         priority="high"
-        accessible={false}
-        alt=""
+        {...decorativeImage}
       />
       {withBadges ? (
         <UserNameWithBadges
