@@ -228,11 +228,6 @@ export function partyEditorRoutes(ctx: ServerContext): Router {
       participant_count: 0,
       chatSettings: { chatSlowModeDelay: 0 },
     };
-    // One draft per user: a new review replaces the previous one and its hold.
-    for (const [draftId, d] of store.drafts) {
-      if (d.owner === user.spotify_user_id) store.drafts.delete(draftId);
-    }
-    for (const [key, h] of store.holds) if (h.owner === user.spotify_user_id) store.holds.delete(key);
     store.drafts.set(id, { doc, owner: user.spotify_user_id, reviewedAt: now });
     store.holds.set(holdKey(item.type, item.id), {
       owner: user.spotify_user_id,

@@ -13,7 +13,7 @@ import {
   MESSAGES,
   readGoal,
 } from './editor/partyForm';
-import { returnToHubAndOpen } from './editor/returnToHub';
+import { returnToHub, returnToHubAndOpen } from './editor/returnToHub';
 import { readPartyRecord } from './partyRecord';
 
 type Marks = { name: boolean; goal: boolean; end: boolean };
@@ -119,7 +119,7 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
       await api.post('/streaming-parties/delete-streaming-party', { partyId: id });
       if (!mounted.current) return;
       setDeleteShown(false);
-      navigation.popToTop();
+      returnToHub(navigation);
     } catch (err) {
       failed('party delete')(err);
     }
