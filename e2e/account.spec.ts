@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, navigateInApp, test, type Page } from './fixtures';
 
 /** A small valid PNG, so the picked photo draws and the stand-in accepts its bytes. */
 function png(): Buffer {
@@ -48,15 +48,9 @@ async function signIn(page: Page, user: string) {
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 }
 
-/**
- * Opens a screen of the home tab through the navigation's own handling of the browser's history
- * (the home screen that links to the menu is not built yet).
- */
+/** Opens a screen of the home tab (the home screen that links to the menu is not built yet). */
 async function openInHomeTab(page: Page, route: string) {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/MainTab/HomeStack/${route}`);
+  await navigateInApp(page, ['MainTab', 'HomeStack', route]);
 }
 
 /** Waits until a modal's entrance has finished: it and everything around it fully opaque. */

@@ -111,5 +111,45 @@ export const test = base.extend<{ noPageErrors: void; finalScreenCheck: void }>(
   ],
 });
 
+/**
+ * Opens a route the way a tap on a screen would, for screens whose entry point is not built yet:
+ * the app's own navigation container is found in the page and asked to navigate. Web addresses
+ * are no way in, since the app takes only the addresses its link reader accepts.
+ */
+export async function navigateInApp(page: Page, names: readonly string[]): Promise<void> {
+  await page.evaluate((path) => {
+    type Fiber = {
+      child?: Fiber;
+      sibling?: Fiber;
+      memoizedProps?: { value?: unknown };
+      stateNode?: { current?: Fiber };
+    };
+    type Container = {
+      navigate(name: string, params?: object): void;
+      resetRoot: unknown;
+      getRootState: unknown;
+    };
+    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+    // The tree as it is drawn now: the root's current fiber, not the one it was created with.
+    const host = key ? (root![key] as Fiber) : undefined;
+    const stack: Fiber[] = host ? [host.stateNode?.current ?? host] : [];
+    let container: Container | undefined;
+    while (stack.length > 0 && !container) {
+      const fiber = stack.pop()!;
+      const value = fiber.memoizedProps?.value as Partial<Container> | undefined;
+      if (value && typeof value.navigate === 'function' && typeof value.resetRoot === 'function') {
+        container = value as Container;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    if (!container) throw new Error('the navigation container was not found');
+    let params: object | undefined;
+    for (let i = path.length - 1; i >= 1; i--) params = { screen: path[i], ...(params ? { params } : {}) };
+    container.navigate(path[0], params);
+  }, names);
+}
+
 export { expect };
 export type { APIRequestContext, Page } from '@playwright/test';

@@ -11,7 +11,7 @@ import { Clock } from './clock';
 import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
-import { fail } from './http';
+import { fail, originOf } from './http';
 import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
@@ -32,7 +32,7 @@ import { attachSocket } from './socket';
 export type StartOptions = {
   /** 0 picks a free port; the handle's `port` and `url` tell which. */
   port?: number;
-  /** Interface to listen on; all of them when absent. */
+  /** Interface to listen on; 127.0.0.1 unless the HOST setting names another. */
   host?: string;
   /** The web export to serve (index.html is the fallback for app routes). */
   distDir?: string;
@@ -40,7 +40,12 @@ export type StartOptions = {
   now?: () => number;
   /** No request log lines. */
   quiet?: boolean;
+  /** Signs sessions; SESSION_SECRET or a fresh random secret when absent. */
   sessionSecret?: string;
+  /** Host and port of the development server whose "exp://" address a sign-in may return to. */
+  devHost?: string;
+  /** Host of the app's long links: the only links that may be shortened or kept with a party. */
+  linkWebDomain?: string;
   /** The "/__test/*" routes for browser tests; on unless false. */
   testRoutes?: boolean;
 };
@@ -48,6 +53,8 @@ export type StartOptions = {
 export type ServerHandle = {
   url: string;
   port: number;
+  /** The interface it listens on. */
+  host: string;
   close(): Promise<void>;
   clock: { set(ms: number): void; reset(): void; now(): number };
   /** What the analytics sinks received, in arrival order. */
@@ -80,6 +87,28 @@ const API_PREFIXES = [
   '/socket.io',
 ];
 
+/** Writes that read a body of another kind: the sign-in form, and the vendor stand-ins. */
+const NON_JSON_WRITES = ['/auth/spotify/login', '/mixpanel', '/track', '/socket.io'];
+
+/**
+ * Writes that carry photos as a multipart form: taken from the app (no Origin) or from this
+ * server's own pages only, so another page's form cannot post them in the user's name.
+ */
+const MULTIPART_WRITES = ['/contact-us'];
+
+function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
+  if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return next();
+  if (NON_JSON_WRITES.some((p) => req.path === p || req.path.startsWith(p + '/'))) return next();
+  if (MULTIPART_WRITES.includes(req.path) && req.is('multipart/form-data')) {
+    const origin = req.get('origin');
+    if (origin === undefined || origin === originOf(req)) return next();
+    return fail(res, 403, 'Forms from another page are refused');
+  }
+  const type = req.get('content-type');
+  if (type !== undefined && !req.is('application/json')) return fail(res, 415, 'JSON body required');
+  next();
+}
+
 const isApiPath = (p: string) =>
   API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix.endsWith('/') ? prefix : prefix + '/'));
 
@@ -91,7 +120,9 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     remoteConfig: defaultRemoteConfig(),
     received: { mixpanel: [], customerio: [] },
     failures: [],
-    sessionSecret: opts.sessionSecret ?? serverSettings.sessionSecret,
+    sessionSecret: opts.sessionSecret ?? serverSettings.sessionSecret(),
+    devHost: opts.devHost ?? serverSettings.devHost,
+    linkWebDomain: (opts.linkWebDomain ?? serverSettings.linkWebDomain).toLowerCase(),
   };
 
   const app = express();
@@ -113,8 +144,9 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     }),
   );
   app.use(express.json({ limit: '1mb' }));
-  app.use(express.urlencoded({ extended: false, limit: '1mb' }));
-  app.use(express.text({ type: 'text/plain', limit: '1mb' }));
+  // Writes take JSON only: another page's form post (form-encoded, multipart or plain text) is
+  // refused before any route runs. The sign-in form and the vendor sinks read their own bodies.
+  app.use(jsonWritesOnly);
   app.use(injectedFailures(ctx));
 
   app.use(authRoutes(ctx));
@@ -157,13 +189,14 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   const io = attachSocket(http, ctx);
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
-    http.listen(opts.port ?? serverSettings.port, opts.host, () => resolve());
+    http.listen(opts.port ?? serverSettings.port, opts.host ?? serverSettings.host, () => resolve());
   });
-  const port = (http.address() as AddressInfo).port;
+  const { port, address } = http.address() as AddressInfo;
 
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    host: address,
     close: () =>
       new Promise<void>((resolve) => {
         http.closeAllConnections();

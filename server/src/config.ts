@@ -1,8 +1,19 @@
+import { randomBytes } from 'node:crypto';
+
 /** Settings of the stand-in backend, read from the environment with local defaults. */
 export const serverSettings = {
   port: Number(process.env.PORT ?? 8080),
-  /** Signs the session cookie. The default only suits local runs of the stand-in. */
-  sessionSecret: process.env.SESSION_SECRET || 'quorvel-stand-in-local-secret',
+  /** The interface to listen on: this machine alone unless HOST says otherwise. */
+  host: process.env.HOST || '127.0.0.1',
+  /** Signs the session cookie: SESSION_SECRET when set, else a fresh random secret per start. */
+  sessionSecret: () => process.env.SESSION_SECRET || randomBytes(32).toString('hex'),
+  /**
+   * The development server's host and port (e.g. "192.168.1.5:8081"). Only when it is set may a
+   * sign-in return to the development client's "exp://" address on that host.
+   */
+  devHost: process.env.DEV_HOST || '',
+  /** The host of the app's long party and referral links, as the app's build settings name it. */
+  linkWebDomain: process.env.LINK_WEB_DOMAIN || 'quorvel.app',
   /** How long a started sign-in may wait for the user to choose an account. */
   signInWindowMs: 15 * 60_000,
   sessionMaxAgeMs: 30 * 24 * 3_600_000,

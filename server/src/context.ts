@@ -24,4 +24,8 @@ export type ServerContext = {
   received: Received;
   failures: FailureRule[];
   sessionSecret: string;
+  /** Host and port of the development server; empty: no "exp://" sign-in return. */
+  devHost: string;
+  /** Host of the app's long links (lower case). */
+  linkWebDomain: string;
 };

@@ -7,10 +7,12 @@ async function main() {
   const distDir = path.resolve(__dirname, '../../dist');
   const server = await startServer({
     port: serverSettings.port,
+    host: serverSettings.host,
     distDir,
     testRoutes: serverSettings.testRoutes,
   });
-  console.log(`Quorvel stand-in backend listening on http://localhost:${server.port}`);
+  const shown = serverSettings.host === '0.0.0.0' ? 'localhost' : serverSettings.host;
+  console.log(`Quorvel stand-in backend listening on http://${shown}:${server.port}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -1,14 +1,15 @@
 import {
   DarkTheme,
   NavigationContainer,
+  NavigationContainerRefContext,
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
-import type { Ref } from 'react';
+import { useContext, useEffect, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { appLinkPrefix, linking, openAddressOnceSignedIn, reportUnhandledAction } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
@@ -17,17 +18,11 @@ import type { RootStackParamList } from './types';
 // on web it hides them only when switched on.
 if (Platform.OS === 'web') enableScreens(true);
 
-/** The app's own deep-link URL for "/", from its scheme; without a readable scheme, the built-in one. */
-export function appLinkPrefix(): string {
-  try {
-    return Linking.createURL('/');
-  } catch {
-    return 'quorvel://';
-  }
-}
-
-/** One URL prefix and no path table of its own. */
-export const linking = { prefixes: [appLinkPrefix()] };
+/**
+ * Links and web addresses reach screens only through the one allow-listed reader; the container
+ * builds no state from any other path, and writes no params but a party id into the address.
+ */
+export { appLinkPrefix, linking };
 
 /** Transparent, so every screen shows the shell's background and glows unless it paints its own. */
 export const navigationTheme: Theme = {
@@ -37,10 +32,26 @@ export const navigationTheme: Theme = {
 
 type Props = { navigationRef?: Ref<NavigationContainerRef<RootStackParamList>> };
 
+/** Opens the page's own address once the tab bar is there (web; see `openAddressOnceSignedIn`). */
+function OpenedAddress() {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!container) return;
+    return container.addListener('state', () => openAddressOnceSignedIn(container));
+  }, [container]);
+  return null;
+}
+
 /** The navigation container with the root navigator. */
 export function AppNavigator({ navigationRef }: Props) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      onUnhandledAction={reportUnhandledAction}
+    >
+      <OpenedAddress />
       <RootNavigator />
     </NavigationContainer>
   );

@@ -3,18 +3,37 @@ import { startServer, type ServerHandle } from '../app';
 import { request } from '../testing/request';
 import { chooseAccount, signIn, startSignIn, stateOf } from '../testing/signIn';
 
+const DEV_HOST = '192.168.1.5:8081';
+const ATTEMPT = 'Zq0_x-A1b2C3d4E5f6G7h8';
 let srv: ServerHandle;
+let dev: ServerHandle;
 beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true });
+  srv = await startServer({ port: 0, quiet: true, devHost: '' });
+  dev = await startServer({ port: 0, quiet: true, devHost: DEV_HOST });
 });
-afterAll(() => srv.close());
+afterAll(async () => {
+  await srv.close();
+  await dev.close();
+});
 
-describe('sign-in', () => {
+/** Signs in on the web landing page: the answer's address and the cookies it set. */
+async function webSignIn(base: string, user: string) {
+  const started = await startSignIn(base, `${base}/auth/return?attempt=${ATTEMPT}`);
+  const chosen = await chooseAccount(base, stateOf(started, base), user);
+  const cookies = chosen.setCookies.map((l) => l.split(';')[0]).join('; ');
+  return { location: chosen.location ?? '', cookies };
+}
+
+describe('sign-in return', () => {
   it.each([
-    ['no redirect (app default)', undefined, 'quorvel://auth?auth='],
-    ['the app scheme', 'quorvel://auth/done', 'quorvel://auth/done?auth='],
-    ['Expo Go', 'exp://192.168.1.5:8081/--/auth?x=1', 'exp://192.168.1.5:8081/--/auth?x=1&auth='],
-  ])('returns to %s with the pair the cookies hold', async (_name, redirect, prefix) => {
+    ['no redirect (the app default)', undefined, 'quorvel://auth?auth='],
+    ['the app return URL', 'quorvel://auth', 'quorvel://auth?auth='],
+    [
+      'the app return URL with its attempt value',
+      `quorvel://auth?attempt=${ATTEMPT}`,
+      `quorvel://auth?attempt=${ATTEMPT}&auth=`,
+    ],
+  ])('%s gets the pair the cookies hold', async (_name, redirect, prefix) => {
     const s = await signIn(srv.url, 'ben_beats', redirect);
     expect(s.location.startsWith(prefix)).toBe(true);
     expect(s.pair['express:sess']).toBeTruthy();
@@ -24,21 +43,88 @@ describe('sign-in', () => {
     });
   });
 
-  it("accepts the server's own web landing page", async () => {
-    const s = await signIn(srv.url, 'ben_beats', `${srv.url}/auth/return`);
-    expect(s.location.startsWith(`${srv.url}/auth/return?auth=`)).toBe(true);
+  it('the development client on the configured development host gets the pair', async () => {
+    const s = await signIn(dev.url, 'ben_beats', `exp://${DEV_HOST}/--/auth?attempt=${ATTEMPT}`);
+    expect(s.location.startsWith(`exp://${DEV_HOST}/--/auth?attempt=${ATTEMPT}&auth=`)).toBe(true);
   });
 
-  it.each([
+  it('the web landing page gets a one-time marker, never the pair, and the cookies are set', async () => {
+    const { location, cookies } = await webSignIn(srv.url, 'ben_beats');
+    const url = new URL(location);
+    expect(`${url.origin}${url.pathname}`).toBe(`${srv.url}/auth/return`);
+    expect([...url.searchParams.keys()]).toEqual(['attempt', 'marker']);
+    expect(url.searchParams.get('attempt')).toBe(ATTEMPT);
+    expect(location).not.toMatch(/express|auth=/);
+    expect(cookies).toMatch(/^express:sess=[^;]+; express:sess\.sig=/);
+  });
+
+  const refused = [
+    'QUORVEL://auth',
+    'quorvel:auth',
+    'quorvel://auth/done',
+    'quorvel://evil',
+    'quorvel://auth?x=1',
+    'quorvel://auth?attempt=short',
+    `quorvel://auth?attempt=${ATTEMPT}&auth=x`,
+    'quorvel://auth#frag',
+    `quorvel://auth?attempt=${ATTEMPT}#x`,
+    `exp://${DEV_HOST}/--/auth`,
+    'exp://evil.example:8081/--/auth',
     'https://evil.example/auth/return',
     'http://127.0.0.1:1/auth/return',
     'javascript:alert(1)',
     'not a url',
-    'quorvel://auth#frag',
-  ])('refuses the redirect %s', async (redirect) => {
+  ];
+  it.each(refused)('refuses the redirect %s', async (redirect) => {
     expect((await startSignIn(srv.url, redirect)).status).toBe(400);
   });
 
+  it.each([`exp://evil.example:8081/--/auth`, `exp://${DEV_HOST}/--/other`, `exp://${DEV_HOST}/--/auth/x`])(
+    'with a development host, still refuses %s',
+    async (redirect) => {
+      expect((await startSignIn(dev.url, redirect)).status).toBe(400);
+    },
+  );
+});
+
+describe('web sign-in marker', () => {
+  const confirm = (cookies: string, marker: unknown) =>
+    request(`${srv.url}/auth/confirm`, { headers: { Cookie: cookies }, body: { marker } });
+
+  it('confirms once, for the user it was made for only', async () => {
+    const ben = await webSignIn(srv.url, 'ben_beats');
+    const ava = await webSignIn(srv.url, 'ava_sounds');
+    const marker = new URL(ben.location).searchParams.get('marker');
+    // Another signed-in user cannot use it, and a failed use spends it.
+    expect((await confirm(ava.cookies, marker)).status).toBe(400);
+    expect((await confirm(ben.cookies, marker)).status).toBe(400);
+    const again = await webSignIn(srv.url, 'ben_beats');
+    const fresh = new URL(again.location).searchParams.get('marker');
+    expect((await confirm(again.cookies, fresh)).status).toBe(200);
+    expect((await confirm(again.cookies, fresh)).status).toBe(400);
+    expect((await confirm(again.cookies, 'made-up')).status).toBe(400);
+    expect(
+      (
+        await confirm(
+          '',
+          new URL((await webSignIn(srv.url, 'ben_beats')).location).searchParams.get('marker'),
+        )
+      ).status,
+    ).toBe(400);
+  });
+
+  it('expires with the sign-in window', async () => {
+    const ben = await webSignIn(srv.url, 'ben_beats');
+    srv.clock.set(Date.now() + 15 * 60_000 + 1);
+    try {
+      expect((await confirm(ben.cookies, new URL(ben.location).searchParams.get('marker'))).status).toBe(400);
+    } finally {
+      srv.clock.reset();
+    }
+  });
+});
+
+describe('sign-in', () => {
   it('refuses a redirect to another path of its own origin', async () => {
     expect((await startSignIn(srv.url, `${srv.url}/users/me`)).status).toBe(400);
   });
@@ -48,6 +134,16 @@ describe('sign-in', () => {
     const page = (await request(new URL(started.location!, srv.url).toString())).text;
     for (const id of ['ava_sounds', 'eli_tunes', 'ivy_new']) {
       expect(page).toContain(`data-testid="signin-user-${id}"`);
+    }
+  });
+
+  it('a started sign-in expires', async () => {
+    const state = stateOf(await startSignIn(srv.url), srv.url);
+    srv.clock.set(Date.now() + 15 * 60_000 + 1);
+    try {
+      expect((await chooseAccount(srv.url, state, 'ava_sounds')).status).toBe(400);
+    } finally {
+      srv.clock.reset();
     }
   });
 

@@ -29,7 +29,109 @@ describe('web app hosting', () => {
   });
 });
 
+describe('start-up settings', () => {
+  it('listens on this machine alone unless told otherwise', () => {
+    expect(srv.host).toBe('127.0.0.1');
+  });
+
+  it('signs sessions with a fresh secret per start unless SESSION_SECRET is set', async () => {
+    const before = process.env.SESSION_SECRET;
+    const cookieFrom = async (s: ServerHandle) => (await signIn(s.url, 'ava_sounds')).cookieHeader;
+    const meStatus = (s: ServerHandle, cookie: string) =>
+      request(`${s.url}/users/me`, { headers: { Cookie: cookie } }).then((r) => r.status);
+    const pairOf = async () => {
+      const a = await startServer({ port: 0, quiet: true });
+      const b = await startServer({ port: 0, quiet: true });
+      try {
+        return [await meStatus(b, await cookieFrom(a)), await meStatus(a, await cookieFrom(a))];
+      } finally {
+        await a.close();
+        await b.close();
+      }
+    };
+    try {
+      delete process.env.SESSION_SECRET;
+      // A session made by one start is worthless to another.
+      expect(await pairOf()).toEqual([401, 200]);
+      process.env.SESSION_SECRET = 'a-secret-shared-by-both-starts';
+      expect(await pairOf()).toEqual([200, 200]);
+    } finally {
+      if (before === undefined) delete process.env.SESSION_SECRET;
+      else process.env.SESSION_SECRET = before;
+    }
+  });
+});
+
+describe('writes take JSON only', () => {
+  const PARTY = 'sp_midnight_marathon';
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', `partyId=${PARTY}&type=Save`],
+    ['plain text', 'text/plain', JSON.stringify({ partyId: PARTY, type: 'Save' })],
+    [
+      'multipart',
+      'multipart/form-data; boundary=x',
+      `--x\r\nContent-Disposition: form-data; name="partyId"\r\n\r\n${PARTY}\r\n--x--`,
+    ],
+  ])('refuses %s posted with the session, and changes nothing', async (_name, type, body) => {
+    const { cookieHeader } = await signIn(srv.url, 'eli_tunes');
+    const headers = { Cookie: cookieHeader, 'Content-Type': type };
+    const res = await request(`${srv.url}/streaming-parties/handle-save-party`, { headers, body });
+    expect(res.status).toBe(415);
+    const blocked = await request(`${srv.url}/preferences/block-user`, {
+      headers,
+      body: 'blocked_id=ava_sounds',
+    });
+    expect(blocked.status).toBe(415);
+    expect(srv.store.parties.get(PARTY)!.doc.saved).not.toContain('eli_tunes');
+    const json = await request(`${srv.url}/streaming-parties/handle-save-party`, {
+      headers: { Cookie: cookieHeader },
+      body: { partyId: PARTY, type: 'Save' },
+    });
+    expect(json.status).toBe(200);
+    srv.reseed();
+  });
+});
+
+describe('photo forms', () => {
+  const form = (boundary: string) =>
+    [
+      ...[
+        ['email', 'a@b.example'],
+        ['message', 'Hello'],
+      ].map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+      `--${boundary}--\r\n`,
+    ].join('');
+
+  it.each([
+    ['another page', { Origin: 'http://127.0.0.1:1' }, 403],
+    ['the app (no Origin)', {}, 201],
+  ])('from %s: %p', async (_name, extra, status) => {
+    const { cookieHeader } = await signIn(srv.url, 'eli_tunes');
+    const before = srv.store.contactMessages.length;
+    const res = await request(`${srv.url}/contact-us`, {
+      method: 'POST',
+      headers: { Cookie: cookieHeader, 'Content-Type': 'multipart/form-data; boundary=xx', ...extra },
+      body: form('xx'),
+    });
+    expect(res.status).toBe(status);
+    expect(srv.store.contactMessages.length - before).toBe(status === 201 ? 1 : 0);
+  });
+});
+
 describe('socket', () => {
+  it('refuses a cookie whose signature is forged', async () => {
+    const ava = await signIn(srv.url, 'ava_sounds');
+    const ben = await signIn(srv.url, 'ben_beats');
+    const forged = `express:sess=${ben.pair['express:sess']}; express:sess.sig=${ava.pair['express:sess.sig']}`;
+    const seen = new Promise<unknown>((resolve) => srv.io.once('connection', (s) => resolve(s.data.uid)));
+    const client: Socket = connect(srv.url, { transports: ['websocket'], extraHeaders: { Cookie: forged } });
+    try {
+      expect(await seen).toBeNull();
+    } finally {
+      client.close();
+    }
+  });
+
   it('knows the signed-in user of a connection from its cookies', async () => {
     const { cookieHeader } = await signIn(srv.url, 'fay_melody');
     const seen = new Promise<unknown>((resolve) => srv.io.once('connection', (s) => resolve(s.data.uid)));

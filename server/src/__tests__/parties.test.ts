@@ -117,6 +117,19 @@ describe('party lists', () => {
     }
   });
 
+  it("the created list holds only the signed-in user's own parties", async () => {
+    for (const [client, uid] of [
+      [ava, 'ava_sounds'],
+      [ben, 'ben_beats'],
+    ] as const) {
+      const created = (await client.get('/streaming-parties/get-my-created-streaming-parties')).json<
+        Party[]
+      >();
+      expect(created.length).toBeGreaterThan(0);
+      expect(created.filter((p) => p.created_by_id !== uid)).toEqual([]);
+    }
+  });
+
   it('sends every record field, with pictures on the server origin', async () => {
     const party = (await ava.get(`/streaming-parties/get-streaming-party/${P.live}`)).json<Party>();
     expect(Object.keys(party).sort()).toEqual([...RECORD_FIELDS].sort());
@@ -180,20 +193,50 @@ describe('saving', () => {
 });
 
 describe('web party link', () => {
-  const post = (partyId: string, link: unknown) =>
-    ava.post('/streaming-parties/update-web-party-link', { partyId, link });
+  const PARTY = P.liveJoinedSolo;
+  const post = (partyId: string, link: unknown, who = ava) =>
+    who.post('/streaming-parties/update-web-party-link', { partyId, link });
+  const longLink = (id: string) => `https://quorvel.app/sp/${id}/?nav%3DStreamParty/par%3D${id}`;
+  const shortFor = async (long: string) =>
+    (await ava.post('/links/shorten', { link: long })).json<{ shortLink: string }>().shortLink;
+  const stored = () => srv.store.parties.get(PARTY)!.doc.web_party_link;
+  beforeEach(() => {
+    srv.store.parties.get(PARTY)!.doc.web_party_link = '';
+  });
 
-  it('stores the first link and keeps it', async () => {
-    expect((await post(P.liveJoinedSolo, 'http://127.0.0.1/l/first')).status).toBe(200);
-    await post(P.liveJoinedSolo, 'http://127.0.0.1/l/second');
-    expect(srv.store.parties.get(P.liveJoinedSolo)!.doc.web_party_link).toBe('http://127.0.0.1/l/first');
+  it("takes the party's long link, then keeps it against another user's", async () => {
+    expect((await post(PARTY, longLink(PARTY))).status).toBe(200);
+    expect(stored()).toBe(longLink(PARTY));
+    const other = await shortFor(longLink(PARTY));
+    expect((await post(PARTY, other, ben)).json()).toEqual({ web_party_link: longLink(PARTY) });
+    expect(stored()).toBe(longLink(PARTY));
+  });
+
+  it("takes a short link this server made for the party's long link", async () => {
+    const short = await shortFor(longLink(PARTY));
+    expect((await post(PARTY, short, ben)).status).toBe(200);
+    expect(stored()).toBe(short);
   });
 
   it.each([
-    ['javascript:alert(1)', 400],
-    [42, 400],
-  ])('refuses the link %s', async (link, status) => {
-    expect((await post(P.liveJoinedSolo, link)).status).toBe(status);
+    ['an http long link', () => longLink(PARTY).replace('https:', 'http:')],
+    ['another domain', () => longLink(PARTY).replace('quorvel.app', 'evil.example')],
+    ["another party's long link", () => longLink(P.live)],
+    ['a short link this server never made', () => `${srv.url}/l/abcdefghijklmnopqrstuv`],
+    ['a short link made for another party', () => shortFor(longLink(P.live))],
+    ['a short link with extra query', async () => `${await shortFor(longLink(PARTY))}?x=1`],
+    ['script', () => 'javascript:alert(1)'],
+    ['a number', () => 42],
+  ])('refuses %s', async (_name, make) => {
+    expect((await post(PARTY, await make())).status).toBe(400);
+    expect(stored()).toBe('');
+  });
+
+  it('refuses a party the user may not see', async () => {
+    const hidden = P.livePrivateHidden;
+    srv.store.parties.get(hidden)!.doc.web_party_link = '';
+    expect((await post(hidden, longLink(hidden))).status).toBe(404);
+    expect(srv.store.parties.get(hidden)!.doc.web_party_link).toBe('');
   });
 });
 

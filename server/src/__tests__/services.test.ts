@@ -1,15 +1,36 @@
 /** @jest-environment node */
 import { startServer, type ServerHandle } from '../app';
+import { MAX_SHORT_LINKS } from '../routes/links';
 import { request } from '../testing/request';
+import { signIn } from '../testing/signIn';
 
 let srv: ServerHandle;
+let cookie: string;
 beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true });
+  srv = await startServer({ port: 0, quiet: true, linkWebDomain: 'quorvel.app' });
+  cookie = (await signIn(srv.url, 'ava_sounds')).cookieHeader;
 });
 afterAll(() => srv.close());
 
 describe('short links', () => {
-  const shorten = (link: unknown) => request(`${srv.url}/links/shorten`, { body: { link, title: 'x' } });
+  const shorten = (link: unknown, headers: Record<string, string> = { Cookie: cookie }) =>
+    request(`${srv.url}/links/shorten`, { headers, body: { link, title: 'x' } });
+
+  it('needs a session', async () => {
+    const res = await shorten('https://quorvel.app/?code%3DAVA7Q', {});
+    expect(res.status).toBe(401);
+  });
+
+  it('keeps a bounded number of links, dropping the oldest', async () => {
+    const links = srv.store.links;
+    links.clear();
+    for (let i = 0; i < MAX_SHORT_LINKS; i++) links.set(`old${i}`, 'https://quorvel.app/x');
+    expect((await shorten('https://quorvel.app/?code%3DAVA7Q')).status).toBe(200);
+    expect(links.size).toBe(MAX_SHORT_LINKS);
+    expect(links.has('old0')).toBe(false);
+    expect(links.has('old1')).toBe(true);
+    links.clear();
+  });
 
   it('gives a different unguessable short link each time, each leading to the long link', async () => {
     const long = 'https://quorvel.app/sp/p1/?code%3DAVA7Q/nav%3DStreamParty/par%3Dp1';
@@ -22,12 +43,17 @@ describe('short links', () => {
     expect(opened.location).toBe(long);
   });
 
-  it.each([['http://quorvel.app/x'], ['javascript:alert(1)'], [undefined]])(
-    'refuses to shorten %s',
-    async (link) => {
-      expect((await shorten(link)).status).toBe(400);
-    },
-  );
+  it.each([
+    ['http://quorvel.app/x'],
+    ['https://evil.example/x'],
+    ['https://quorvel.app.evil.example/x'],
+    ['https://user@quorvel.app/x'],
+    [`https://quorvel.app/${'a'.repeat(2049)}`],
+    ['javascript:alert(1)'],
+    [undefined],
+  ])('refuses to shorten %s', async (link) => {
+    expect((await shorten(link)).status).toBe(400);
+  });
 
   it('answers an unknown code with 404', async () => {
     expect((await request(`${srv.url}/l/doesnotexist12345678`)).status).toBe(404);

@@ -1,27 +1,39 @@
 import { randomBytes } from 'node:crypto';
 
-import { Router } from 'express';
+import express, { Router } from 'express';
 
 import { SESSION_COOKIE, serverSettings } from '../config';
 import type { ServerContext } from '../context';
 import { SEEDED_USER_IDS } from '../data/seedUsers';
-import { originOf, withOrigin } from '../http';
+import { fail, isRecord, originOf, withOrigin } from '../http';
 import { sessionPair } from '../session';
 
-const DEFAULT_RETURN = 'quorvel://auth';
+const APP_RETURN = 'quorvel://auth';
+const WEB_RETURN_PATH = '/auth/return';
 const MAX_PENDING = 500;
+const MAX_MARKERS = 500;
+/** The value each sign-in attempt puts in its own return URL, carried back unchanged. */
+const ATTEMPT = /^\?attempt=[A-Za-z0-9_-]{16,128}$/;
 
-/** The app's return URL may only be its own scheme, Expo Go's, or this server's web landing page. */
-export function isAllowedReturn(raw: string, origin: string): boolean {
-  if (raw.length > 2048 || raw.includes('#')) return false;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return false;
+export type ReturnKind = 'app' | 'web';
+
+/**
+ * Which return URL this is, or null when it is not one of the app's: exactly the app's own
+ * return URL, this server's web landing page, or (only when started for development with its
+ * host given) the development client's address; each optionally with its attempt value alone.
+ */
+export function returnKind(raw: string, origin: string, devHost: string): ReturnKind | null {
+  const bases: [string, ReturnKind][] = [
+    [APP_RETURN, 'app'],
+    [origin + WEB_RETURN_PATH, 'web'],
+  ];
+  if (devHost) bases.push([`exp://${devHost}/--/auth`, 'app']);
+  for (const [base, kind] of bases) {
+    if (!raw.startsWith(base)) continue;
+    const rest = raw.slice(base.length);
+    if (rest === '' || ATTEMPT.test(rest)) return kind;
   }
-  if (url.protocol === 'quorvel:' || url.protocol === 'exp:') return true;
-  return url.origin === origin && url.pathname === '/auth/return';
+  return null;
 }
 
 const escapeHtml = (s: string) =>
@@ -43,11 +55,14 @@ small{display:block;color:#a9a5b8;font-size:12px}
 </style></head><body><main>${body}</main>${script}</body></html>`;
 }
 
-type Pending = { returnUrl: string; startedAt: number };
+type Pending = { returnUrl: string; kind: ReturnKind; startedAt: number };
+type Marker = { uid: string; madeAt: number };
 
 export function authRoutes(ctx: ServerContext): Router {
   const router = Router();
   const pending = new Map<string, Pending>();
+  // One-time markers of finished web sign-ins: the web return carries one instead of the pair.
+  const markers = new Map<string, Marker>();
 
   const takeState = (state: unknown, consume: boolean): Pending | undefined => {
     if (typeof state !== 'string') return undefined;
@@ -63,17 +78,15 @@ export function authRoutes(ctx: ServerContext): Router {
 
   router.get('/auth/spotify', (req, res) => {
     const raw = req.query.redirect;
-    let returnUrl = DEFAULT_RETURN;
-    if (raw !== undefined) {
-      if (typeof raw !== 'string' || !isAllowedReturn(raw, originOf(req))) {
-        res.status(400).json({ error: 'redirect not allowed' });
-        return;
-      }
-      returnUrl = raw;
+    const returnUrl = raw === undefined ? APP_RETURN : raw;
+    const kind = typeof returnUrl === 'string' ? returnKind(returnUrl, originOf(req), ctx.devHost) : null;
+    if (typeof returnUrl !== 'string' || kind === null) {
+      res.status(400).json({ error: 'redirect not allowed' });
+      return;
     }
     const state = randomBytes(24).toString('base64url');
     if (pending.size >= MAX_PENDING) pending.delete(pending.keys().next().value!);
-    pending.set(state, { returnUrl, startedAt: ctx.clock.now() });
+    pending.set(state, { returnUrl, kind, startedAt: ctx.clock.now() });
     res.redirect(302, `/auth/spotify/login?state=${state}`);
   });
 
@@ -106,7 +119,8 @@ ${buttons}</form>`,
     );
   });
 
-  router.post('/auth/spotify/login', (req, res) => {
+  // The one form this server reads.
+  router.post('/auth/spotify/login', express.urlencoded({ extended: false, limit: '16kb' }), (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const entry = takeState(body.state, false);
     const user = ctx.store.user(body.user);
@@ -120,11 +134,32 @@ ${buttons}</form>`,
     takeState(body.state, true);
     const data = { uid: user.spotify_user_id };
     req.session = data;
+    const sep = entry.returnUrl.includes('?') ? '&' : '?';
+    if (entry.kind === 'web') {
+      // The browser holds the pair as HttpOnly cookies from this answer: the address, which page
+      // script and history can read, carries only a one-time marker.
+      const marker = randomBytes(24).toString('base64url');
+      if (markers.size >= MAX_MARKERS) markers.delete(markers.keys().next().value!);
+      markers.set(marker, { uid: data.uid, madeAt: ctx.clock.now() });
+      res.redirect(302, `${entry.returnUrl}${sep}marker=${marker}`);
+      return;
+    }
     // cookie-session writes the same two values while sending this answer.
     const pair = sessionPair(data, ctx.sessionSecret);
     const auth = JSON.stringify({ [SESSION_COOKIE]: pair.value, [`${SESSION_COOKIE}.sig`]: pair.sig });
-    const sep = entry.returnUrl.includes('?') ? '&' : '?';
     res.redirect(302, `${entry.returnUrl}${sep}auth=${encodeURIComponent(auth)}`);
+  });
+
+  // The web app hands the marker back once, with the session cookies the sign-in set.
+  router.post('/auth/confirm', (req, res) => {
+    const body: unknown = req.body;
+    const marker = isRecord(body) && typeof body.marker === 'string' ? body.marker : '';
+    const found = markers.get(marker);
+    if (found) markers.delete(marker);
+    const uid = req.session?.uid as unknown;
+    const fresh = found && ctx.clock.now() - found.madeAt <= serverSettings.signInWindowMs;
+    if (!found || !fresh || uid !== found.uid) return fail(res, 400, 'Sign-in not confirmed');
+    res.json({ ok: true });
   });
 
   // The web popup's landing: hands its address back to the window that opened it.
@@ -135,6 +170,7 @@ var handle=localStorage.getItem('ExpoWebBrowserRedirectHandle');
 if(handle){localStorage.setItem('ExpoWebBrowser_OriginUrl_'+handle,location.href);}
 var opener=window.opener;
 if(opener&&handle){opener.postMessage({url:location.href,expoSender:handle},location.origin);}
+history.replaceState(null,'',location.pathname);
 }catch(e){}})();
 </script>`;
     res.type('html').send(page('Signed in', '<h1>Signed in</h1><p>You can close this window.</p>', script));

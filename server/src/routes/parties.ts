@@ -5,6 +5,8 @@ import { statusAt } from '../data/store';
 import type { PartyEntry, PartyStatus } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
+import { isAppLink, ownShortLinkCode } from './links';
+
 const BASE = '/streaming-parties';
 const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 6;
@@ -40,14 +42,9 @@ const LISTS: Record<string, { status: PartyStatus; order: Order }> = {
   'get-starting-soon-streaming-parties': { status: 'Upcoming', order: byStart },
 };
 
-function validLink(v: unknown): v is string {
-  if (typeof v !== 'string' || v.length > 2048) return false;
-  try {
-    const { protocol } = new URL(v);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+/** A party's own long link on the app's link domain: its path names the party. */
+function isPartyLink(v: unknown, partyId: string, linkWebDomain: string): boolean {
+  return isAppLink(v, linkWebDomain) && new URL(v).pathname === `/sp/${encodeURIComponent(partyId)}/`;
 }
 
 export function partiesRoutes(ctx: ServerContext): Router {
@@ -134,13 +131,21 @@ export function partiesRoutes(ctx: ServerContext): Router {
   router.post(`${BASE}/update-web-party-link`, (req, res) => {
     const uid = currentUser(res).spotify_user_id;
     const body: unknown = req.body;
-    if (!isRecord(body) || !isText(body.partyId) || !validLink(body.link)) {
-      return fail(res, 400, 'partyId and an http(s) link are required');
+    if (!isRecord(body) || !isText(body.partyId) || typeof body.link !== 'string') {
+      return fail(res, 400, 'partyId and a link are required');
     }
     const entry = store.visibleParty(body.partyId, uid);
     if (!entry) return fail(res, 404, 'Party not found');
+    // Only the party's own link: its long link on the app's link domain, or a short link this
+    // server's short-link service made for that long link.
+    const { partyId, link } = body;
+    const code = ownShortLinkCode(ctx, req, link);
+    const ok = code
+      ? isPartyLink(store.links.get(code), partyId, ctx.linkWebDomain)
+      : isPartyLink(link, partyId, ctx.linkWebDomain);
+    if (!ok) return fail(res, 400, "link must be the party's own link");
     // The first link stays: any viewer may hand one in, nobody may replace it.
-    if (!entry.doc.web_party_link) entry.doc.web_party_link = body.link;
+    if (!entry.doc.web_party_link) entry.doc.web_party_link = link;
     res.json({ web_party_link: entry.doc.web_party_link });
   });
 

@@ -1,4 +1,4 @@
-import { Router, type Request } from 'express';
+import express, { Router, type Request } from 'express';
 
 import type { ServerContext, SinkEntry } from '../context';
 import { isRecord } from '../http';
@@ -50,6 +50,11 @@ function keep(list: SinkEntry[], e: SinkEntry) {
 export function sinkRoutes(ctx: ServerContext): Router {
   const router = Router();
 
+  // The analytics client posts its batches as a form or as plain text; only this sink reads them.
+  router.use(
+    '/mixpanel',
+    express.text({ type: (req) => !req.headers['content-type']?.includes('json'), limit: '1mb' }),
+  );
   router.use('/mixpanel', (req, res) => {
     keep(ctx.received.mixpanel, entry(req, decodeMixpanel(req), ctx.clock.now()));
     // The client reads feature flags with a GET; everything else is a batch it expects "1" for.

@@ -10,6 +10,15 @@ const installEvents = (calls: readonly { method: string; name?: string }[]) =>
 
 type Fresh = Parameters<Parameters<typeof freshStart>[1]>[0];
 
+/**
+ * Waits until every first-install check started so far has ended: the checks run one after
+ * another, so one more (reporting to a stand-in) ends only after them.
+ */
+async function installChecksDone(m: Fresh) {
+  const { checkFirstInstall } = m.load<typeof AppModule>('@/app/App');
+  await m.rntl.act(() => checkFirstInstall({ trackEvent: () => undefined }));
+}
+
 /** Draws the root view and waits until the app behind it is on screen. */
 async function drawApp(m: Fresh) {
   const App = m.load<typeof AppModule>('@/app/App').default;
@@ -27,7 +36,7 @@ describe('first install', () => {
       // A second drawing of the root view in the same run sends nothing more.
       view.unmount();
       await drawApp(m);
-      await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+      await installChecksDone(m);
       firstEvents = installEvents(m.mixpanelCalls()).length;
     });
     expect(firstEvents).toBe(1);
@@ -35,7 +44,7 @@ describe('first install', () => {
 
     await freshStart({ storage: afterFirst }, async (m) => {
       await drawApp(m);
-      await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+      await installChecksDone(m);
       expect(installEvents(m.mixpanelCalls())).toHaveLength(0);
     });
   });
@@ -46,7 +55,7 @@ describe('first install', () => {
       const h = m.React.createElement;
       m.rntl.render(h(m.React.Fragment, null, h(App), h(App)));
       await m.rntl.waitFor(() => expect(installEvents(m.mixpanelCalls())).toHaveLength(1));
-      await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+      await installChecksDone(m);
       expect(installEvents(m.mixpanelCalls())).toHaveLength(1);
     });
   });
@@ -61,7 +70,7 @@ describe('first install', () => {
         return original(k, v);
       });
       await drawApp(m);
-      await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+      await installChecksDone(m);
       expect(installEvents(m.mixpanelCalls())).toHaveLength(0);
     });
     expect(carried['first-login']).toBeUndefined();
@@ -110,7 +119,7 @@ describe('start-up', () => {
       async (m) => {
         const App = m.load<typeof AppModule>('@/app/App').default;
         const view = m.rntl.render(m.React.createElement(App));
-        await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+        await installChecksDone(m);
         expect(view.toJSON()).toBeNull();
         release();
         await m.rntl.screen.findByTestId(/^shell-/);

@@ -3,10 +3,26 @@ import '@/navigation/__fixtures__/nativeTestEnv';
 import { freshStart, type StartOptions } from '@/app/__fixtures__/freshStart';
 import type * as AppContentsModule from '@/app/AppContents';
 import type * as ImagesModule from '@/assets/images';
+import type * as RemoteConfigModule from '@/platform/remoteConfig';
 import type * as AppContextModule from '@/state/AppContext';
 
 const user = JSON.stringify({ spotify_user_id: 'spot-1', display_name: 'Ada' });
 const remoteImage = 'https://images.example/login-bg.png';
+
+type Fresh = Parameters<Parameters<typeof freshStart>[1]>[0];
+
+/** Watches the shell's remote-configuration fetches, calling through to the real one. */
+function watchFetches(m: Fresh) {
+  const { remoteConfig } = m.load<typeof RemoteConfigModule>('@/platform/remoteConfig');
+  const spy = jest.spyOn(remoteConfig, 'fetchAndActivate');
+  return {
+    /** Waits until the shell's `n`th fetch has been asked for and has ended, whatever its outcome. */
+    async ended(n: number) {
+      await m.rntl.waitFor(() => expect(spy).toHaveBeenCalledTimes(n));
+      await m.rntl.act(() => (spy.mock.results[n - 1].value as Promise<unknown>).catch(() => undefined));
+    },
+  };
+}
 
 /** Starts the shell signed out (the login look) and reports what it shows. */
 async function loginLook(opts: StartOptions) {
@@ -18,11 +34,12 @@ async function loginLook(opts: StartOptions) {
     const { AppStateProvider } = m.load<typeof AppContextModule>('@/state/AppContext');
     builtIn = m.load<typeof ImagesModule>('@/assets/images').images.loginImage;
     const h = m.React.createElement;
+    const fetches = watchFetches(m);
     m.rntl.render(h(AppStateProvider, null, h(AppContents)));
     await m.rntl.screen.findByTestId('shell-login-look');
-    await m.rntl.waitFor(() => expect(m.remote.history.get.length).toBeGreaterThan(0));
-    // Let the set-up chain finish before reading the picture.
-    await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+    // The set-up chain decides on the picture as soon as its fetch ends.
+    await fetches.ended(1);
+    expect(m.remote.history.get.length).toBeGreaterThan(0);
     // The image view keeps its source as a list.
     shown = [m.rntl.screen.getByTestId('login-background').props.source].flat()[0];
     crash = m.crashCalls();
@@ -69,12 +86,15 @@ describe('the login look', () => {
       const { AppContents } = m.load<typeof AppContentsModule>('@/app/AppContents');
       const { AppStateProvider } = m.load<typeof AppContextModule>('@/state/AppContext');
       const h = m.React.createElement;
+      const fetches = watchFetches(m);
       const first = m.rntl.render(h(AppStateProvider, null, h(AppContents)));
-      await m.rntl.waitFor(() => expect(m.remote.history.get).toHaveLength(1));
+      await fetches.ended(1);
+      expect(m.remote.history.get).toHaveLength(1);
       first.unmount();
       m.rntl.render(h(AppStateProvider, null, h(AppContents)));
       await m.rntl.screen.findByTestId('shell-login-look');
-      await m.rntl.act(() => new Promise((r) => setTimeout(r, 20)));
+      // The second shell's fetch has ended, taking the values of the first.
+      await fetches.ended(2);
       expect(m.remote.history.get).toHaveLength(1);
     });
   });

@@ -5,7 +5,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState, type Dispatch } from 'react';
 import { Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { appReturnUrl, isReturnLink, readReturningAuth } from '@/app/screens/returnUrl';
+import {
+  appReturnUrl,
+  attemptReturnUrl,
+  isAttemptReturn,
+  newAttemptValue,
+  readReturningAuth,
+  readReturningMarker,
+} from '@/app/screens/returnUrl';
 import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
 import { crashReporter } from '@/platform/crashReporting';
@@ -13,7 +20,7 @@ import { Analytics } from '@/services/analytics';
 import { api, finalUrl } from '@/services/api';
 import { log } from '@/services/log';
 import { env } from '@/services/settings';
-import { isWeb, storeSession } from '@/services/session';
+import { storeSession } from '@/services/session';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
 import { useAppContext, type AppAction } from '@/state/AppContext';
@@ -31,10 +38,16 @@ const LOGIN_RETRY_MS = 2001;
 
 /**
  * One sign-in, from the button press until its browser session or returning link ends it.
- * A returning link counts only while its attempt is running, so a stale or unrelated link
- * can never sign the user in.
+ * A returning link counts only while its attempt is running and only when it carries back the
+ * attempt's own random value, so a stale, unrelated or foreign link can never sign the user in.
  */
-type Attempt = { returnUrl: string; running: boolean; subscription: { remove(): void } | null };
+type Attempt = {
+  base: string;
+  value: string;
+  returnUrl: string;
+  running: boolean;
+  subscription: { remove(): void } | null;
+};
 
 /** The browser session's result, or (Android) an incoming-link event: both carry `url`. */
 type RedirectResult = { type?: string; url?: string | null } | null | undefined;
@@ -70,10 +83,32 @@ function assertOpenable(url: string): void {
   if (!sameOrigin && parsed.protocol !== 'https:') throw new Error('The sign-in page could not be opened');
 }
 
+function reportFailure(err: unknown): void {
+  const message = errorText(err);
+  showAlert(message);
+  log.error('sign-in failed: ' + message);
+  analytics.trackEventWithProperties('Login With Spotify', { Failed: true });
+}
+
 async function startLogin(dispatch: Dispatch<AppAction>): Promise<void> {
-  const attempt: Attempt = { returnUrl: appReturnUrl(), running: true, subscription: null };
+  const base = appReturnUrl();
+  let value: string;
   try {
-    const res = await api.get('/auth/spotify', { params: { redirect: attempt.returnUrl } });
+    value = newAttemptValue();
+  } catch (err) {
+    reportFailure(err);
+    return;
+  }
+  const attempt: Attempt = {
+    base,
+    value,
+    returnUrl: attemptReturnUrl(base, value),
+    running: true,
+    subscription: null,
+  };
+  try {
+    // Only the address after the redirects is needed; the browser downloads the page itself.
+    const res = await api.head('/auth/spotify', { params: { redirect: attempt.returnUrl } });
     const signInPage = finalUrl(res);
     assertOpenable(signInPage);
     if (Platform.OS === 'android') {
@@ -85,10 +120,7 @@ async function startLogin(dispatch: Dispatch<AppAction>): Promise<void> {
     const result = await WebBrowser.openAuthSessionAsync(signInPage, attempt.returnUrl);
     void handleLoginRedirect(attempt, result, dispatch);
   } catch (err) {
-    const message = errorText(err);
-    showAlert(message);
-    log.error('sign-in failed: ' + message);
-    analytics.trackEventWithProperties('Login With Spotify', { Failed: true });
+    reportFailure(err);
   } finally {
     // The browser session is over: whatever it brought, the attempt and its listener end here.
     endAttempt(attempt);
@@ -102,11 +134,26 @@ async function handleLoginRedirect(
 ): Promise<void> {
   if (!attempt.running) return;
   const url = typeof result?.url === 'string' ? result.url : null;
-  // Some other link into the app (a party link, say) is not the answer to this sign-in.
-  if (url !== null && !isReturnLink(url, attempt.returnUrl)) return;
+  // Some other link into the app (a party link, another app's sign-in) is not this answer.
+  if (url !== null && !isAttemptReturn(url, attempt.base, attempt.value)) return;
   endAttempt(attempt);
   // The browser was closed without coming back.
   if (url === null) return;
+
+  if (Platform.OS === 'web') {
+    // The backend set the pair as HttpOnly cookies; the address carries only a one-time marker,
+    // which it confirms once for those cookies. A pair in a web address is never taken.
+    const marker = readReturningMarker(url);
+    if (marker === null) return;
+    try {
+      await api.post('/auth/confirm', { marker });
+    } catch (err) {
+      reportFailure(new Error(`Sign-in failed (${errorText(err)})`));
+      return;
+    }
+    await completeSignIn(dispatch);
+    return;
+  }
 
   const auth = readReturningAuth(url);
   if (auth.kind === 'none') return;
@@ -115,8 +162,17 @@ async function handleLoginRedirect(
     return;
   }
   try {
-    // On web the backend has already set the pair as HttpOnly cookies; script keeps no copy.
-    if (!isWeb) await storeSession({ sess: auth.sess, sig: auth.sig });
+    await storeSession({ sess: auth.sess, sig: auth.sig });
+  } catch (err) {
+    log.warn('sign-in could not be saved: ' + errorText(err));
+    return;
+  }
+  await completeSignIn(dispatch);
+}
+
+/** The session is in place: mark the device signed in and show the app. */
+async function completeSignIn(dispatch: Dispatch<AppAction>): Promise<void> {
+  try {
     await deviceStore.set(StoreKeys.authenticated, 'true');
     const user = await readStoredUser();
     if (user && typeof user.spotify_user_id === 'string' && user.spotify_user_id) {

@@ -1,3 +1,4 @@
+import * as Crypto from 'expo-crypto';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -13,11 +14,46 @@ export function appReturnUrl(): string {
   return Linking.createURL('auth');
 }
 
-/** True when `url` is exactly the return address, optionally followed by a query or fragment. */
-export function isReturnLink(url: string, returnUrl: string): boolean {
-  if (!url.startsWith(returnUrl)) return false;
-  const next = url.charAt(returnUrl.length);
-  return next === '' || next === '?' || next === '#';
+/** Plain values of a returning link: the attempt value and the web marker. */
+const PLAIN_TOKEN = /^[A-Za-z0-9_-]{16,128}$/;
+
+/** A fresh random value for one sign-in attempt: 24 URL-safe characters from 18 random bytes. */
+export function newAttemptValue(): string {
+  const bytes = Crypto.getRandomValues(new Uint8Array(18));
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += chars[(n >> 18) & 63] + chars[(n >> 12) & 63] + chars[(n >> 6) & 63] + chars[n & 63];
+  }
+  return out;
+}
+
+/** The return URL of one attempt: the app's return address carrying the attempt's value. */
+export function attemptReturnUrl(base: string, attempt: string): string {
+  return `${base}?attempt=${attempt}`;
+}
+
+/** The part of a link before its fragment: nothing after "#" counts. */
+function beforeFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash === -1 ? url : url.slice(0, hash);
+}
+
+/**
+ * True when `url` answers this attempt: the app's exact return address followed by a query
+ * that carries the attempt's own value back. A link another app sends cannot know the value.
+ */
+export function isAttemptReturn(url: string, base: string, attempt: string): boolean {
+  const head = beforeFragment(url);
+  if (!head.startsWith(base + '?')) return false;
+  return queryParam(head, 'attempt') === attempt;
+}
+
+/** The one-time marker of a web sign-in, or null when there is none or it is not plain. */
+export function readReturningMarker(url: string): string | null {
+  const marker = queryParam(url, 'marker');
+  return marker !== undefined && PLAIN_TOKEN.test(marker) ? marker : null;
 }
 
 // RFC 6265 cookie-octet: visible ASCII without space, DQUOTE, comma, semicolon and backslash.
@@ -30,10 +66,11 @@ export function isCookieSafe(value: unknown): value is string {
 
 /** One query parameter, decoded as a form would be; undefined when absent or badly encoded. */
 export function queryParam(url: string, name: string): string | undefined {
-  const q = url.indexOf('?');
+  // A fragment is not part of the query, whatever it holds.
+  const head = beforeFragment(url);
+  const q = head.indexOf('?');
   if (q === -1) return undefined;
-  const hash = url.indexOf('#', q);
-  const query = url.slice(q + 1, hash === -1 ? undefined : hash);
+  const query = head.slice(q + 1);
   for (const part of query.split('&')) {
     const eq = part.indexOf('=');
     const rawKey = eq === -1 ? part : part.slice(0, eq);

@@ -78,7 +78,12 @@ export function ChatHeader(props: ChatHeaderProps) {
       <View style={styles.counter}>
         <Icon name="people-outline" size={16} color={colorV4.white} />
         {memberCount === undefined ? (
-          <ActivityIndicator size="small" color={colorV4.white} testID="chat-counter-loading" />
+          <ActivityIndicator
+            size="small"
+            color={colorV4.white}
+            testID="chat-counter-loading"
+            accessibilityLabel="Loading the members"
+          />
         ) : (
           <AppText style={styles.counterText} testID="chat-counter">
             {formatChatCounter(memberCount)}

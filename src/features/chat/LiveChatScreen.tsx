@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
+import { GradientButton } from '@/ui/GradientButton';
 import { AppText } from '@/ui/text';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
@@ -94,7 +95,13 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
           socket={chat.socket}
         />
         <View style={styles.bigSpinner}>
-          <ActivityIndicator size="large" color={colorV4.white} />
+          <ActivityIndicator size="large" color={colorV4.white} accessibilityLabel="Loading the chat" />
+          {chat.loadFailed ? (
+            <View style={styles.failed} testID="chat-load-failed">
+              <AppText style={styles.failedText}>The chat could not be loaded.</AppText>
+              <GradientButton text="TRY AGAIN" testID="chat-retry" handleClick={() => void chat.loadChat()} />
+            </View>
+          ) : null}
         </View>
       </KeyboardAvoidingView>
     );
@@ -124,7 +131,12 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
         </View>
       ) : null}
       {chat.loadingOlder ? (
-        <ActivityIndicator style={styles.olderSpinner} size="small" color={colorV4.white} />
+        <ActivityIndicator
+          style={styles.olderSpinner}
+          size="small"
+          color={colorV4.white}
+          accessibilityLabel="Loading older messages"
+        />
       ) : null}
       <MessageActionModal
         navigation={navigation}
@@ -209,6 +221,8 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
 
 const styles = StyleSheet.create({
   bigSpinner: { height: '70%', justifyContent: 'center' },
+  failed: { alignItems: 'center', marginTop: 24, gap: 12 },
+  failedText: { ...cardTextV4.small, textAlign: 'center' },
   list: { flex: 1 },
   spacer: { height: 35 },
   olderSpinner: { position: 'absolute', top: 90, alignSelf: 'center', zIndex: 3 },

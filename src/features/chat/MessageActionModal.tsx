@@ -220,7 +220,7 @@ export function MessageActionModal(props: MessageActionModalProps) {
                   ]}
                 >
                   {busy && (b.look === 'outline' || b.look === 'filled') ? (
-                    <ActivityIndicator size="small" color={colorV4.white} />
+                    <ActivityIndicator size="small" color={colorV4.white} accessibilityLabel="Working" />
                   ) : (
                     <AppText style={[cardTextV4.small, b.look === 'danger' && { color: colorV4.redOne }]}>
                       {b.label}

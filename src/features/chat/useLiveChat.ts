@@ -145,6 +145,7 @@ export function useLiveChat(params: LiveChatParams) {
   const [text, setText] = useState('');
   const [tags, setTags] = useState<TagRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
   const [analyticsOn, setAnalyticsOn] = useState(true);
   const [alert, setAlert] = useState('');
@@ -188,6 +189,7 @@ export function useLiveChat(params: LiveChatParams) {
   const loadChat = useCallback(async () => {
     const p = paramsRef.current;
     setLoading(true);
+    setLoadFailed(false);
     try {
       const user = await readStoredUser();
       if (!user) throw new Error('no stored user');
@@ -242,7 +244,8 @@ export function useLiveChat(params: LiveChatParams) {
       setMe((m) => ({ ...m, id: typeof user.spotify_user_id === 'string' ? user.spotify_user_id : '' }));
       setLoading(false);
     } catch (e) {
-      // The loading view stays until a later load (focus, foreground, watchdog) completes.
+      // The loading view stays until a later load completes; it offers to try again meanwhile.
+      if (mounted.current) setLoadFailed(true);
       log.warn('chat: load failed', e instanceof Error ? e.message : e);
     }
   }, [partyId, loadFollowing]);
@@ -424,6 +427,7 @@ export function useLiveChat(params: LiveChatParams) {
     tags,
     setTags,
     loading,
+    loadFailed,
     loadingOlder,
     loadOlderMessages,
     analyticsOn,

@@ -14,6 +14,7 @@ import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { remoteConfig } from '@/platform/remoteConfig';
+import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
@@ -276,12 +277,12 @@ export default function StreamingPartyScreen({ navigation }: ScreenProps) {
     void readUser().then((user) => onUserRead(user));
   }, []);
 
-  const onFocus = useEffectEvent(() => {
+  // Also on the first show: the hub mounts after the navigator's first focus event.
+  useOnFocus(() => {
     dispatch({ type: 'RADIAL_CHANGE', payload: 'streamingParty' });
     loadSavedParties().catch(logFailure('saved parties read'));
     gates.current[tabRef.current] = true;
   });
-  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 
   const retry = () => {
     setLiveFailed(false);

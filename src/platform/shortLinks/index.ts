@@ -1,6 +1,7 @@
 import { create as createHttp } from 'axios';
 
-import { config, serviceUrl } from '@/services/settings';
+import { cookieHeader, readSession } from '@/services/session';
+import { config, env, serviceUrl } from '@/services/settings';
 
 /** What the app asks of the short-link service for one long link. */
 export type ShortLinkRequest = {
@@ -15,12 +16,30 @@ export type ShortLinkRequest = {
 };
 
 /**
- * Its own HTTP instance: the shortener may be a third-party host, so the session client (which
- * carries the cookie pair) is never used for it.
+ * Its own HTTP instance: the shortener may be a third-party host, so the session client is not
+ * used for it. Only the backend's own shortener, which keeps links for signed-in users alone,
+ * gets the session (the browser sends its cookies to its own origin by itself).
  */
 export const shortLinkHttp = createHttp({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   validateStatus: (s) => s >= 200 && s < 300,
+});
+
+function originOf(url: string | undefined): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+shortLinkHttp.interceptors.request.use(async (req) => {
+  const backend = originOf(env.BASE_URL);
+  if (backend !== null && originOf(req.url) === backend) {
+    const pair = await readSession();
+    if (pair) req.headers.set('Cookie', cookieHeader(pair));
+  }
+  return req;
 });
 
 /**

@@ -11,25 +11,32 @@ const SPOTIFY_APP_LINK = /^spotify:(artist|album|track|playlist|user|show|episod
  * plain http) is refused.
  */
 export function isOpenableUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
+  return checkedUrl(url) !== null;
+}
+
+/** The exact address to open for `url`, as it was checked, or null when it may not be opened. */
+function checkedUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
   const s = url.trim();
-  if (SPOTIFY_APP_LINK.test(s)) return true;
+  if (SPOTIFY_APP_LINK.test(s)) return s;
   try {
     const parsed = new URL(s);
-    return parsed.protocol === 'https:' && parsed.hostname.length > 0;
+    return parsed.protocol === 'https:' && parsed.hostname.length > 0 ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
 /** Opens an outside address when it passes `isOpenableUrl`; says whether it was handed on. */
 export async function openExternalUrl(url: unknown): Promise<boolean> {
-  if (!isOpenableUrl(url)) {
+  // The parsed address is opened, not the raw text, so the opener cannot read it differently.
+  const checked = checkedUrl(url);
+  if (checked === null) {
     log.warn('refused to open an address that is not https');
     return false;
   }
   try {
-    await Linking.openURL(url.trim());
+    await Linking.openURL(checked);
     return true;
   } catch (e) {
     log.warn('could not open address', e instanceof Error ? e.message : String(e));

@@ -40,8 +40,10 @@ async function attachSession(req: InternalAxiosRequestConfig): Promise<InternalA
     req.baseURL = undefined;
   }
   const pair = await readSession();
-  // The session belongs to the backend: a request that names another origin never carries it.
-  const toBackend = originOf(req.url ?? base) === originOf(base);
+  // The session belongs to the configured backend: a request that names another origin, by its
+  // URL or by a base URL of its own, never carries it.
+  const backend = originOf(env.BASE_URL);
+  const toBackend = backend !== null && originOf(req.url ?? base) === backend;
   if (pair && toBackend) req.headers.set('Cookie', cookieHeader(pair));
   return req;
 }

@@ -6,7 +6,10 @@
  *   apiPath`/streaming-parties/get-streaming-party/${id}`
  */
 export function encodeSegment(value: unknown): string {
-  return encodeURIComponent(value == null ? '' : String(value));
+  const encoded = encodeURIComponent(value == null ? '' : String(value));
+  // "." and ".." would be removed by URL normalisation and lead to another endpoint. Clients also
+  // read "%2E" as a dot, so its "%" is encoded too: the segment then names no record.
+  return /^\.{1,2}$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {

@@ -2,6 +2,8 @@ import { shortLinks, type ShortLinkRequest } from '@/platform/shortLinks';
 import { plainId } from '@/services/api';
 import { config } from '@/services/settings';
 
+import { isIncomingLinkRoute, type IncomingLinkRoute } from './incomingLink';
+
 /**
  * Shareable links. The long link's query is not key=value pairs but pieces joined by "/", each
  * a key, "%3D" and a value:
@@ -83,14 +85,15 @@ function linkPieces(url: unknown): Piece[] | null {
 
 /**
  * The home screen's reading: the last two pieces give the route word and the id. A referral
- * link (one piece) opens nothing; an id that is not one plain segment is refused.
+ * link (one piece) opens nothing; a route word outside the links' allow-list or an id that is
+ * not one plain segment is refused.
  */
-export function readLinkRoute(url: unknown): { route: string; id: string } | null {
+export function readLinkRoute(url: unknown): { route: IncomingLinkRoute; id: string } | null {
   const pieces = linkPieces(url);
   if (!pieces || pieces.length < 2) return null;
   const route = pieces[pieces.length - 2].value;
   const id = plainId(pieces[pieces.length - 1].value);
-  if (!route || !id) return null;
+  if (!isIncomingLinkRoute(route) || !id) return null;
   return { route, id };
 }
 

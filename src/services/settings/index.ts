@@ -49,8 +49,13 @@ const LOCAL_FALLBACK = 'http://localhost:8080';
 
 function isLoopback(url: string): boolean {
   try {
+    // Literal loopback only: a name such as "127.evil.example" is whatever its owner points it at.
     const host = new URL(url).hostname;
-    return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\./.test(host);
+    return (
+      host === 'localhost' ||
+      host === '[::1]' ||
+      /^127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)$/.test(host)
+    );
   } catch {
     return false;
   }

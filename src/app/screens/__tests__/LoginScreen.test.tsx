@@ -16,7 +16,15 @@ import { crashReporter } from '@/platform/crashReporting';
 import { customerIoHttp } from '@/platform/customerio';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
+import { env } from '@/services/settings';
 import { AppStateProvider, useAppContext } from '@/state/AppContext';
+
+// The native random source is a stub under jest; node's own gives real values.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (bytes: Uint8Array<ArrayBuffer>) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module lazily
+    (require('node:crypto') as typeof import('node:crypto')).getRandomValues(bytes),
+}));
 
 jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'Not supported on this platform' })),
@@ -46,13 +54,26 @@ const secure = (SecureStore as unknown as { __store: Map<string, string> }).__st
 
 const SESS = 'eyJwYXNzcG9ydCI6eyJ1c2VyIjoiNjEyYyJ9fQ==';
 const SIG = 'Xk3-pQ_9aZ';
-const returnLink = (auth: unknown, base = 'quorvel://auth') =>
-  `${base}?auth=${encodeURIComponent(typeof auth === 'string' ? auth : JSON.stringify(auth))}`;
-const goodLink = returnLink({ 'express:sess': SESS, 'express:sess.sig': SIG });
+const PAIR = { 'express:sess': SESS, 'express:sess.sig': SIG };
+const authText = (auth: unknown) =>
+  encodeURIComponent(typeof auth === 'string' ? auth : JSON.stringify(auth));
+/** A link on another base than the attempt's (another route, another site) with `auth`. */
+const returnLink = (auth: unknown, base: string) => `${base}?auth=${authText(auth)}`;
+/** The attempt's own return URL (with its attempt value) followed by `auth`. */
+const withAuth = (returnUrl: string, auth: unknown) => `${returnUrl}&auth=${authText(auth)}`;
+/** The browser comes back on the return URL it was given, carrying `auth`. */
+const returnsWith =
+  (auth: unknown) =>
+  async (_page: string, returnUrl: string): Promise<{ type: string; url: string }> => ({
+    type: 'success',
+    url: withAuth(returnUrl, auth),
+  });
+/** The return URL the last attempt gave the browser. */
+const lastReturnUrl = () => openAuth.mock.calls[openAuth.mock.calls.length - 1][1] as string;
 
 const http = new MockAdapter(api);
 const track = new MockAdapter(customerIoHttp);
-const authGets = () => http.history.get.filter((r) => /\/auth\/spotify$/.test(r.url ?? ''));
+const authGets = () => http.history.head.filter((r) => /\/auth\/spotify$/.test(r.url ?? ''));
 const loginEvents = () =>
   recordedMixpanelCalls().filter((c) => c.method === 'track' && c.name === 'Login With Spotify');
 
@@ -94,7 +115,7 @@ let consoleLines: string[];
 beforeEach(() => {
   http.reset();
   http.resetHistory();
-  http.onGet(/\/auth\/spotify$/).reply(200, '<html>sign in</html>');
+  http.onHead(/\/auth\/spotify$/).reply(200);
   track.reset();
   track.onPost().reply(200, {});
   openAuth.mockReset();
@@ -132,18 +153,54 @@ it('opens the terms from the login screen with screen "Login"', async () => {
   expect(await screen.findByTestId('terms-opened-from-Login')).toBeTruthy();
 });
 
-it('asks the backend to start with the app return link and opens its final page in the auth browser', async () => {
+it('asks for the final sign-in address without its page, with a fresh return value per attempt', async () => {
   openAuth.mockResolvedValue({ type: 'cancel' });
   renderLogin();
   await pressLogin();
   await waitFor(() => expect(openAuth).toHaveBeenCalledTimes(1));
-  expect(authGets()[0].params).toEqual({ redirect: 'quorvel://auth' });
-  expect(openAuth).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/spotify$/), 'quorvel://auth');
+  await settle();
+  await pressLogin();
+  await waitFor(() => expect(openAuth).toHaveBeenCalledTimes(2));
+  const sent = authGets().map((r) => (r.params as { redirect: string }).redirect);
+  expect(sent).toEqual([
+    expect.stringMatching(/^quorvel:\/\/auth\?attempt=[A-Za-z0-9_-]{24}$/),
+    expect.any(String),
+  ]);
+  expect(sent[1]).toMatch(/^quorvel:\/\/auth\?attempt=[A-Za-z0-9_-]{24}$/);
+  expect(sent[1]).not.toBe(sent[0]);
+  expect(openAuth.mock.calls).toEqual([
+    [expect.stringMatching(/\/auth\/spotify$/), sent[0]],
+    [expect.stringMatching(/\/auth\/spotify$/), sent[1]],
+  ]);
+  // The page body is downloaded once, by the browser: the app's request asks for headers only.
+  expect(http.history.get).toEqual([]);
+});
+
+describe('the sign-in page', () => {
+  it.each([
+    ['on the backend origin', env.BASE_URL + '/auth/spotify/login?state=s', true],
+    ['on another origin over https', 'https://accounts.example/login', true],
+    ['over http on another origin', 'http://accounts.example/login', false],
+    ['on another scheme', 'javascript:alert(1)//', false],
+  ])('%s is opened: %p', async (_name, finalPage, opened) => {
+    openAuth.mockResolvedValue({ type: 'cancel' });
+    http
+      .onHead(/\/auth\/spotify$/)
+      .reply((config) => ({ status: 200, config: { ...config, url: finalPage } }) as never);
+    renderLogin();
+    await pressLogin();
+    if (opened) {
+      await waitFor(() => expect(openAuth).toHaveBeenCalledWith(finalPage, expect.any(String)));
+    } else {
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'The sign-in page could not be opened'));
+      expect(openAuth).not.toHaveBeenCalled();
+    }
+  });
 });
 
 describe('a returning link with the session pair', () => {
   it('stores the pair in the secure store only, marks the device signed in and dispatches LOGIN', async () => {
-    openAuth.mockResolvedValue({ type: 'success', url: goodLink });
+    openAuth.mockImplementation(returnsWith(PAIR));
     renderLogin();
     await pressLogin();
     expect(await screen.findByTestId('signed-in')).toBeTruthy();
@@ -151,14 +208,15 @@ describe('a returning link with the session pair', () => {
     expect(secure.get('express_sess')).toBe(SESS);
     expect(secure.get('express_sess_sig')).toBe(SIG);
     expect(await AsyncStorage.getItem('authenticated')).toBe('true');
-    const plainKeys = await AsyncStorage.getAllKeys();
-    expect(plainKeys.filter((k) => k.includes('sess'))).toEqual([]);
+    // Nothing of the pair, nor Cookie text, sits in the plain store under any key.
+    const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    for (const text of [SESS, SIG, 'express:sess']) expect(plain).not.toContain(text);
     expect(loginEvents().map((c) => c.method === 'track' && c.properties)).toEqual([{ Success: true }]);
   });
 
   it('keeps every session value out of log lines, analytics and the customer-messaging mirror', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ spotify_user_id: 'listener-7' }));
-    openAuth.mockResolvedValue({ type: 'success', url: goodLink });
+    openAuth.mockImplementation(returnsWith(PAIR));
     renderLogin();
     await pressLogin();
     await screen.findByTestId('signed-in');
@@ -180,7 +238,7 @@ describe('a returning link with the session pair', () => {
     ['an unreadable user record', '{not json', []],
   ])('with %s gives the crash reporter the stored id before LOGIN', async (_name, stored, ids) => {
     if (stored !== null) await AsyncStorage.setItem('user', stored);
-    openAuth.mockResolvedValue({ type: 'success', url: goodLink });
+    openAuth.mockImplementation(returnsWith(PAIR));
     renderLogin();
     await pressLogin();
     await screen.findByTestId('signed-in');
@@ -201,7 +259,7 @@ describe('a returning link without a usable pair', () => {
     ['JSON null', null],
   ])('with %s stores nothing and starts again after exactly 2,001 ms', async (_name, auth) => {
     jest.useFakeTimers();
-    openAuth.mockResolvedValueOnce({ type: 'success', url: returnLink(auth) });
+    openAuth.mockImplementationOnce(returnsWith(auth));
     openAuth.mockResolvedValue({ type: 'cancel' });
     renderLogin();
     await pressLogin();
@@ -223,24 +281,38 @@ describe('a returning link without a usable pair', () => {
 });
 
 describe('a sign-in that ends without an answer', () => {
+  const pairText = authText(PAIR);
+  const success = (url: (returnUrl: string) => string) => (r: string) => ({ type: 'success', url: url(r) });
   it.each([
-    ['the browser was closed', { type: 'cancel' }],
-    ['the browser was dismissed', { type: 'dismiss' }],
-    ['the link has no auth parameter', { type: 'success', url: 'quorvel://auth?other=1' }],
-    ['the auth text is not JSON', { type: 'success', url: 'quorvel://auth?auth=%7Bnope' }],
-    ['the auth text is badly encoded', { type: 'success', url: 'quorvel://auth?auth=%E0%A4%A' }],
+    ['the browser was closed', () => ({ type: 'cancel' })],
+    ['the browser was dismissed', () => ({ type: 'dismiss' })],
+    ['the link has no auth parameter', success((r) => `${r}&other=1`)],
+    ['the auth text is not JSON', success((r) => `${r}&auth=%7Bnope`)],
+    ['the auth text is badly encoded', success((r) => `${r}&auth=%E0%A4%A`)],
     [
       'the link comes from another site',
-      { type: 'success', url: returnLink({}, 'https://evil.example/auth') },
+      success((r) => withAuth(r.replace('quorvel://', 'https://evil.example/'), PAIR)),
     ],
     [
       'the link only resembles the app link',
-      { type: 'success', url: goodLink.replace('://auth', '://authx') },
+      success((r) => withAuth(r.replace('://auth', '://authx'), PAIR)),
     ],
-    ['the link is another app route', { type: 'success', url: goodLink.replace('://auth', '://party/auth') }],
+    ['the link is another app route', success((r) => withAuth(r.replace('://auth', '://party/auth'), PAIR))],
+    ['the link has no attempt value', success(() => `quorvel://auth?auth=${pairText}`)],
+    [
+      'the link carries another attempt value',
+      success(() => `quorvel://auth?attempt=${'A'.repeat(24)}&auth=${pairText}`),
+    ],
+    [
+      'the attempt value is only in the fragment',
+      success((r) => `quorvel://auth?auth=${pairText}#${r.split('?')[1]}`),
+    ],
+    ['the pair is only in the fragment', success((r) => `${r}#?auth=${pairText}`)],
+    ['the pair is only in the fragment after an ampersand', success((r) => `${r}#&auth=${pairText}`)],
+    ['a web marker arrives on a phone', success((r) => `${r}&marker=${'m'.repeat(24)}`)],
   ])('when %s, stops quietly', async (_name, result) => {
     jest.useFakeTimers();
-    openAuth.mockResolvedValue(result);
+    openAuth.mockImplementation(async (_page: string, returnUrl: string) => result(returnUrl));
     renderLogin();
     await pressLogin();
     await waitFor(() => expect(openAuth).toHaveBeenCalledTimes(1));
@@ -262,7 +334,7 @@ describe('a failing request or browser', () => {
     [
       'the backend refuses',
       () => {
-        http.onGet(/\/auth\/spotify$/).reply(500);
+        http.onHead(/\/auth\/spotify$/).reply(500);
       },
       () => undefined,
       'status 500',
@@ -313,10 +385,10 @@ describe('on Android', () => {
     await pressLogin();
     await waitFor(() => expect(linkListeners.size).toBe(1));
 
-    emitLink(goodLink);
+    emitLink(withAuth(lastReturnUrl(), PAIR));
     expect(await screen.findByTestId('signed-in')).toBeTruthy();
     expect(linkListeners.size).toBe(0);
-    await endBrowser({ type: 'success', url: goodLink });
+    await endBrowser({ type: 'success', url: withAuth(lastReturnUrl(), PAIR) });
     await settle();
     expect(loginEvents()).toHaveLength(1);
   });
@@ -327,12 +399,16 @@ describe('on Android', () => {
     await pressLogin();
     await waitFor(() => expect(linkListeners.size).toBe(1));
 
-    emitLink(returnLink({ 'express:sess': 'forged', 'express:sess.sig': 'forged' }, 'quorvel://party'));
+    const foreign = { 'express:sess': 'forged', 'express:sess.sig': 'forged' };
+    emitLink(returnLink(foreign, 'quorvel://party'));
+    // Another app's sign-in sent to the app's return address, without this attempt's value.
+    emitLink(returnLink(foreign, 'quorvel://auth'));
+    emitLink(withAuth(`quorvel://auth?attempt=${'B'.repeat(24)}`, foreign));
     await settle();
     expect(secure.size).toBe(0);
     expect(linkListeners.size).toBe(1);
 
-    emitLink(goodLink);
+    emitLink(withAuth(lastReturnUrl(), PAIR));
     await screen.findByTestId('signed-in');
     expect(secure.get('express_sess')).toBe(SESS);
     await endBrowser({ type: 'dismiss' });
@@ -346,18 +422,15 @@ describe('on Android', () => {
     await settle();
     expect(addListener).toHaveBeenCalledTimes(1);
 
-    emitLink(goodLink);
+    emitLink(withAuth(lastReturnUrl(), PAIR));
     await settle();
     expect(secure.size).toBe(0);
     expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 
   it.each([
-    ['success', () => openAuth.mockResolvedValue({ type: 'success', url: goodLink })],
-    [
-      'a retry',
-      () => openAuth.mockResolvedValue({ type: 'success', url: returnLink({ 'express:sess': SESS }) }),
-    ],
+    ['success', () => openAuth.mockImplementation(returnsWith(PAIR))],
+    ['a retry', () => openAuth.mockImplementation(returnsWith({ 'express:sess': SESS }))],
     ['a closed browser', () => openAuth.mockResolvedValue({ type: 'cancel' })],
     [
       'a foreign browser result',
@@ -376,7 +449,7 @@ describe('on Android', () => {
   });
 
   it('adds no listener when the request fails before the browser opens', async () => {
-    http.onGet(/\/auth\/spotify$/).reply(503);
+    http.onHead(/\/auth\/spotify$/).reply(503);
     renderLogin();
     await pressLogin();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
@@ -391,4 +464,56 @@ it('adds no incoming-link listener on iOS', async () => {
   await pressLogin();
   await waitFor(() => expect(openAuth).toHaveBeenCalledTimes(1));
   expect(addListener).not.toHaveBeenCalled();
+});
+
+describe('on web', () => {
+  const MARKER = 'Mk_0123456789abcdefABCDEF';
+  const confirms = () => http.history.post.filter((r) => /\/auth\/confirm$/.test(r.url ?? ''));
+  const returnsTo = (tail: (returnUrl: string) => string) => async (_page: string, returnUrl: string) => ({
+    type: 'success',
+    url: tail(returnUrl),
+  });
+
+  beforeEach(() => {
+    Platform.OS = 'web';
+    http.onPost(/\/auth\/confirm$/).reply(200, { ok: true });
+  });
+
+  it('confirms the one-time marker once and signs in, keeping no pair in any store', async () => {
+    openAuth.mockImplementation(returnsTo((r) => `${r}&marker=${MARKER}`));
+    renderLogin();
+    await pressLogin();
+    expect(await screen.findByTestId('signed-in')).toBeTruthy();
+    expect(confirms().map((r) => JSON.parse(r.data as string))).toEqual([{ marker: MARKER }]);
+    expect(secure.size).toBe(0);
+    expect(await AsyncStorage.getItem('authenticated')).toBe('true');
+  });
+
+  it.each([
+    ['a session pair in the address', (r: string) => withAuth(r, PAIR)],
+    ['a marker of another attempt', () => `quorvel://auth?attempt=${'C'.repeat(24)}&marker=${MARKER}`],
+    ['a marker that is not plain', (r: string) => `${r}&marker=a%3Bb`],
+    ['a marker only in the fragment', (r: string) => `${r}#&marker=${MARKER}`],
+  ])('takes nothing from %s', async (_name, tail) => {
+    openAuth.mockImplementation(returnsTo(tail));
+    renderLogin();
+    await pressLogin();
+    await waitFor(() => expect(openAuth).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(confirms()).toEqual([]);
+    expect(secure.size).toBe(0);
+    expect(screen.queryByTestId('signed-in')).toBeNull();
+  });
+
+  it('reports a marker the backend refuses, and stays signed out', async () => {
+    http.onPost(/\/auth\/confirm$/).reply(400, { error: 'Sign-in not confirmed' });
+    openAuth.mockImplementation(returnsTo((r) => `${r}&marker=${MARKER}`));
+    renderLogin();
+    await pressLogin();
+    await waitFor(() =>
+      expect(loginEvents().map((c) => c.method === 'track' && c.properties)).toEqual([{ Failed: true }]),
+    );
+    expect(screen.queryByTestId('signed-in')).toBeNull();
+    expect(await AsyncStorage.getItem('authenticated')).toBeNull();
+  });
 });

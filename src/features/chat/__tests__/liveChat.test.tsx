@@ -72,11 +72,14 @@ let client: Socket;
 let historyLoads: number;
 /** The next POST whose address matches each entry fails once. */
 let failPosts: RegExp[] = [];
+/** The next member requests that fail. */
+let failMembers = 0;
 
 beforeEach(async () => {
   apiMock.reset();
   historyLoads = 0;
   failPosts = [];
+  failMembers = 0;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('user', JSON.stringify(stored));
   apiMock.onGet(/\/users\/me-v2$/).reply(200, { following: [], requestedToFollow: [] });
@@ -84,9 +87,16 @@ beforeEach(async () => {
     historyLoads++;
     return [200, { chatHistoryMessages: [record(1), record(2)], pinnedMessages: null }];
   });
-  apiMock.onGet(new RegExp(`/streaming-parties/chat-members/${PARTY}$`)).reply(200, {
-    members: [{ _id: 'x', name: 'Author 1', spotify_user_id: 'u1', profile_picture_url: '' }],
-  });
+  apiMock
+    .onGet(new RegExp(`/streaming-parties/chat-members/${PARTY}$`))
+    .reply(() =>
+      failMembers-- > 0
+        ? [500]
+        : [
+            200,
+            { members: [{ _id: 'x', name: 'Author 1', spotify_user_id: 'u1', profile_picture_url: '' }] },
+          ],
+    );
   apiMock.onPost().reply((config) => {
     const failing = failPosts.find((f) => f.test(config.url ?? ''));
     if (failing) failPosts.splice(failPosts.indexOf(failing), 1);
@@ -239,4 +249,11 @@ test('pins from the room fill the pinned section; alerts show for three seconds'
   await waitFor(() => expect(screen.queryByText('Chat delay set to 5 seconds')).toBeNull(), {
     timeout: 5000,
   });
+});
+
+test('a failed load keeps the loading view and offers to try again', async () => {
+  failMembers = 1;
+  renderChat();
+  fireEvent.press(await screen.findByTestId('chat-retry'));
+  expect(await screen.findByText('message number 2')).toBeTruthy();
 });

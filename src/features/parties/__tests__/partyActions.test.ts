@@ -45,6 +45,12 @@ function listOwner(initial: StreamingPartyRecord[]) {
   return owner;
 }
 
+/** Waits until the save request has gone out (its answer is still pending). */
+async function waitForPost() {
+  for (let i = 0; i < 50 && apiMock.history.post.length === 0; i++) await Promise.resolve();
+  expect(apiMock.history.post).toHaveLength(1);
+}
+
 async function cache() {
   return {
     ids: await deviceStore.getList<string>(StoreKeys.savedSpIds),
@@ -132,6 +138,32 @@ describe('handleSaveStreamingParty', () => {
     expect(owner.list[0]).toBe(neighbour);
     expect(owner.list[1].saved).toEqual(savedAfter);
     expect(busy).toEqual([true, false]);
+  });
+
+  it('a save that lands during a pull patches the pulled list, not the one it was tapped on', async () => {
+    let answer: (v: [number, unknown]) => void = () => undefined;
+    apiMock.onPost(SAVE_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+    const tapped = party('p1');
+    const owner = listOwner([tapped, party('p2')]);
+    const saving = handleSaveStreamingParty(
+      tapped,
+      'Save',
+      'me',
+      'Array',
+      false,
+      () => undefined,
+      owner.list,
+      owner.setList,
+    );
+    await waitForPost();
+    // The pull lands first with a fresh list: another order and a new party.
+    owner.setList([party('p3'), party('p1', ['other'])]);
+    answer([200, {}]);
+    await saving;
+    expect(owner.list.map((p) => [p._id, p.saved])).toEqual([
+      ['p3', []],
+      ['p1', ['other', 'me']],
+    ]);
   });
 
   it('hands back a list without the party unchanged', async () => {

@@ -1,4 +1,4 @@
-import { partyRoute, readPartyList } from '../partyRecord';
+import { partyPicture, partyRoute, readPartyList } from '../partyRecord';
 
 describe('partyRoute', () => {
   it.each([
@@ -58,5 +58,21 @@ describe('readPartyList', () => {
       paidParty: false,
       extra: { kept: true },
     });
+  });
+});
+
+describe('partyPicture', () => {
+  it.each([
+    [
+      { party_content_image: 'https://img.test/content', party_image: 'https://img.test/own' },
+      'https://img.test/content',
+    ],
+    [{ party_content_image: '', party_image: 'https://img.test/own' }, 'https://img.test/own'],
+    [{ party_image: 'https://img.test/own' }, 'https://img.test/own'],
+    [{ party_content_image: 'https://img.test/content' }, 'https://img.test/content'],
+    [{ party_content_image: '', party_image: '' }, undefined],
+  ])('%j shows %p', (pictures, shown) => {
+    const [party] = readPartyList([{ _id: 'p', party_title: 'P', status: 'Active', ...pictures }]);
+    expect(partyPicture(party)).toBe(shown);
   });
 });

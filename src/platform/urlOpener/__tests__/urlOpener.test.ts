@@ -27,6 +27,15 @@ describe('outside addresses', () => {
     expect(open).not.toHaveBeenCalled();
     await expect(openExternalUrl('https://example.com/x')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://example.com/x');
+    // What is opened is the address as it was checked, not the raw text around it.
+    await expect(openExternalUrl('https://exa\tmple.com/a\nb')).resolves.toBe(true);
+    await expect(openExternalUrl('https://example.com\\@evil.example/')).resolves.toBe(true);
+    await expect(openExternalUrl(' spotify:track:4uLU6hMCjMI75M1A2tKUQC ')).resolves.toBe(true);
+    expect(open.mock.calls.slice(1).map(([u]) => u)).toEqual([
+      'https://example.com/ab',
+      'https://example.com/@evil.example/',
+      'spotify:track:4uLU6hMCjMI75M1A2tKUQC',
+    ]);
     open.mockRejectedValueOnce(new Error('no handler'));
     await expect(openExternalUrl('https://example.com/y')).resolves.toBe(false);
   });

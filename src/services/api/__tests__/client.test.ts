@@ -46,6 +46,15 @@ describe('Cookie header', () => {
     expect(cookieOf(0)).toBe(`express:sess=${pair.sess}; express:sess.sig=${pair.sig}`);
   });
 
+  it('leaves nothing of the pair or the Cookie text in the plain store, under any key', async () => {
+    await storeSession({ sess: 'sessvalue', sig: 'sigvalue' });
+    await api.get('users/me');
+    await api.get('users/me');
+    const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    for (const text of ['sessvalue', 'sigvalue', 'express:sess']) expect(plain).not.toContain(text);
+    expect(cookieOf(1)).toBe('express:sess=sessvalue; express:sess.sig=sigvalue');
+  });
+
   it('is absent without a stored session, with an empty one, and after logout', async () => {
     await api.get('users/me');
     await SecureStore.setItemAsync('express_sess', '');
@@ -67,6 +76,15 @@ describe('Cookie header', () => {
     mock.onGet('https://elsewhere.example/x').reply(200, {});
     await api.get('https://elsewhere.example/x');
     await api.get(ME);
+    expect([cookieOf(0), cookieOf(1)]).toEqual([undefined, 'express:sess=s1; express:sess.sig=g1']);
+  });
+
+  it('is never sent to another origin named by a base URL of the call', async () => {
+    await storeSession({ sess: 's1', sig: 'g1' });
+    mock.onGet('https://elsewhere.example/users/me').reply(200, {});
+    await api.get('users/me', { baseURL: 'https://elsewhere.example' });
+    await api.get('users/me');
+    expect(mock.history.get.map((r) => r.url)).toEqual(['https://elsewhere.example/users/me', ME]);
     expect([cookieOf(0), cookieOf(1)]).toEqual([undefined, 'express:sess=s1; express:sess.sig=g1']);
   });
 

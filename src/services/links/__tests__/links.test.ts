@@ -91,6 +91,19 @@ describe('long links', () => {
   });
 });
 
+describe('route words read from a link', () => {
+  it.each([
+    ['StreamParty', { route: 'StreamParty', id: PARTY }],
+    ['LiveChat', { route: 'LiveChat', id: PARTY }],
+    ['Login', null],
+    ['EditParty', null],
+    ['__proto__', null],
+    ['hasOwnProperty', null],
+  ])('%s', (word, expected) => {
+    expect(readLinkRoute(`${ORIGIN}/?nav%3D${word}/par%3D${PARTY}`)).toEqual(expected);
+  });
+});
+
 describe('short-link request', () => {
   it.each([
     ['a party link with its title', [CODE, PARTY, 'Friday mix'] as const, 'Friday mix'],
@@ -125,12 +138,17 @@ describe('short-link request', () => {
     },
   );
 
-  it('sends no session cookie to the shortener', async () => {
+  it("sends the session to the backend's own shortener only", async () => {
     await storeSession({ sess: 'sessvalue', sig: 'sigvalue' });
     await createLink(CODE);
+    config.linkData.shortenerUrl = 'https://short.example.test/api/shorten';
+    await createLink(CODE);
     await clearSession();
-    expect(mock.history.post[0].headers?.Cookie).toBeUndefined();
-    expect(mock.history.post[0].withCredentials).toBeFalsy();
+    expect(mock.history.post.map((r) => [r.url, r.headers?.Cookie])).toEqual([
+      [env.BASE_URL + '/links/shorten', 'express:sess=sessvalue; express:sess.sig=sigvalue'],
+      ['https://short.example.test/api/shorten', undefined],
+    ]);
+    expect(mock.history.post[1].withCredentials).toBeFalsy();
   });
 
   it.each([

@@ -11,12 +11,17 @@ describe('backend address', () => {
     expect(resolveBaseUrl(raw, release)).toBe(expected);
   });
 
-  it.each(['http://api.quorvel.app', 'http://10.0.0.5:8080', 'ftp://api.quorvel.app'])(
-    'a release build refuses %p',
-    (raw) => {
-      expect(() => resolveBaseUrl(raw, true)).toThrow(/insecure/);
-    },
-  );
+  it.each([
+    'http://api.quorvel.app',
+    'http://10.0.0.5:8080',
+    'ftp://api.quorvel.app',
+    'http://127.evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example',
+    'http://127.0.0.256',
+  ])('a release build refuses %p', (raw) => {
+    expect(() => resolveBaseUrl(raw, true)).toThrow(/insecure/);
+  });
 
   it('an empty setting falls back to a local address off the web', () => {
     expect(resolveBaseUrl('', false)).toBe('http://localhost:8080');
