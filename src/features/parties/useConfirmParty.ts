@@ -1,9 +1,10 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { createLink } from '@/services/links';
@@ -127,15 +128,14 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => sub.remove();
-    }, [leave]),
-  );
+  // The system back action releases the held content as the header's arrow does.
+  useOnFocus(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  });
 
   const followerIds = Array.isArray(me?.followers)
     ? me.followers.filter((f): f is string => typeof f === 'string')

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnFocus } from '@/navigation/useOnFocus';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
@@ -93,11 +93,9 @@ export function useSearchStreamingParty(params: SearchParams) {
     if (mounted.current) setSavedIds(textList(ids));
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void updateParties();
-    }, [updateParties]),
-  );
+  useOnFocus(() => {
+    void updateParties();
+  });
 
   const searchParties = async (text: string) => {
     if (loadingRef.current) return;
