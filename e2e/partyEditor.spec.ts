@@ -105,3 +105,30 @@ test('create a party, confirm it, find it under MY PARTIES, edit its title and d
   await expect(page.getByText(renamed, { exact: true })).toHaveCount(0);
   await expect(page.getByText(title, { exact: true })).toHaveCount(0);
 });
+
+test('search parties, sort the results and find the search again among recent ones', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('hub-search').click();
+  const search = page.getByTestId('search-party-screen');
+  await expect(search).toBeVisible();
+  await checkScreen(page, 'party search');
+
+  await search.getByTestId('party-search-input').fill('Live');
+  await search.getByTestId('party-search-input').press('Enter');
+  await expect(search.getByTestId('search-results-title')).toContainText('SEARCH RESULTS');
+  await checkScreen(page, 'search results');
+  await search.getByTestId('search-sort').click();
+  await expect(page.getByTestId('sort-sheet')).toBeVisible();
+  await page.getByTestId('sort-EndDate').click();
+  await expect(page.getByTestId('sort-EndDate')).toHaveAttribute('aria-checked', 'true');
+  await checkScreen(page, 'sort sheet');
+
+  // After a reload the search is still among the recent ones, and a tap runs it again.
+  await page.reload();
+  await page.getByTestId('tab-StreamParty').click();
+  await page.getByTestId('hub-search').click();
+  const again = page.getByTestId('search-party-screen');
+  await expect(again.getByTestId('search-history')).toContainText('Live');
+  await again.getByTestId('history-entry-0').click();
+  await expect(again.getByTestId('search-results-title')).toContainText('SEARCH RESULTS');
+});
