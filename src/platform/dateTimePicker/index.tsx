@@ -28,15 +28,15 @@ function AndroidPicker({ visible, value, onConfirm, onCancel }: DateTimePickerPr
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
-      onChange: (dateEvent, day) => {
-        if (dateEvent.type !== 'set' || !day) return onCancel();
+      onDismiss: onCancel,
+      onValueChange: (_e, day) =>
         DateTimePickerAndroid.open({
           value: day,
           mode: 'time',
           display: 'spinner',
-          onChange: (timeEvent, at) => (timeEvent.type === 'set' && at ? onConfirm(at) : onCancel()),
-        });
-      },
+          onDismiss: onCancel,
+          onValueChange: (_t, at) => onConfirm(at),
+        }),
     });
     // Opened once per showing; the callbacks of that showing are the ones answered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
