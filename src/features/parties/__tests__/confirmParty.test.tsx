@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { customerIoHttp } from '@/platform/customerio';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
+import { AppText } from '@/ui';
 
 import ConfirmPartyScreen from '../ConfirmPartyScreen';
 import { renderInStack } from '../testing/renderInStack';
 
 const apiMock = new MockAdapter(api);
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const customerMock = new MockAdapter(customerIoHttp);
 const NOW = Date.parse('2031-05-14T18:00:00.000Z');
 
@@ -158,4 +162,34 @@ it('releases the held content by its most specific id when leaving backwards', a
   fireEvent.press(screen.getByTestId('back-header-back'));
   await flush();
   expect(posts('delete-held-streaming-party-content')).toEqual([{ type: 'spotify_track_id', id: 'trk1' }]);
+});
+
+it('returns by itself after ten minutes, without releasing the content', async () => {
+  const Stack = createStackNavigator();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="CreateParty">
+          {() => <AppText testID="create-screen">create</AppText>}
+        </Stack.Screen>
+        <Stack.Screen
+          name="ConfirmParty"
+          component={ConfirmPartyScreen as never}
+          initialParams={{ party: DRAFT }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  act(() => {
+    navigationRef.current?.navigate('ConfirmParty', { party: DRAFT });
+  });
+  await flush();
+  expect(screen.getByTestId('confirm-party-screen')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(599_999));
+  expect(screen.queryByTestId('confirm-party-screen')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('confirm-party-screen')).toBeNull();
+  expect(screen.getByTestId('create-screen')).toBeTruthy();
+  expect(posts('delete-held-streaming-party-content')).toEqual([]);
 });
