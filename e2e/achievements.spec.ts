@@ -24,9 +24,9 @@ async function signIn(page: Page) {
   const popupClosed = popup.waitForEvent('close');
   await popup.locator('[data-testid^="signin-user-"]').first().click();
   await popupClosed;
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
-  // The home screen (not built yet) stores the signed-in user's record on its first load; the
-  // achievements read their user id from it. Store it the same way.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The home screen stores the signed-in user's record on its first load; the achievements read
+  // their user id from it. Store it here too, so the test does not depend on that load's timing.
   await page.evaluate(async () => {
     const me = await fetch('/users/me', { credentials: 'include' }).then((r) => r.text());
     localStorage.setItem('user', me);
@@ -39,7 +39,7 @@ async function signIn(page: Page) {
  * screen's props in the page. Everything after that is done by taps.
  */
 async function openAchievements(page: Page) {
-  await page.getByTestId('placeholder-Home').evaluate((el) => {
+  await page.getByTestId('home-screen').evaluate((el) => {
     type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;

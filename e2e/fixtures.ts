@@ -116,39 +116,47 @@ export const test = base.extend<{ noPageErrors: void; finalScreenCheck: void }>(
  * the app's own navigation container is found in the page and asked to navigate. Web addresses
  * are no way in, since the app takes only the addresses its link reader accepts.
  */
-export async function navigateInApp(page: Page, names: readonly string[]): Promise<void> {
-  await page.evaluate((path) => {
-    type Fiber = {
-      child?: Fiber;
-      sibling?: Fiber;
-      memoizedProps?: { value?: unknown };
-      stateNode?: { current?: Fiber };
-    };
-    type Container = {
-      navigate(name: string, params?: object): void;
-      resetRoot: unknown;
-      getRootState: unknown;
-    };
-    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    // The tree as it is drawn now: the root's current fiber, not the one it was created with.
-    const host = key ? (root![key] as Fiber) : undefined;
-    const stack: Fiber[] = host ? [host.stateNode?.current ?? host] : [];
-    let container: Container | undefined;
-    while (stack.length > 0 && !container) {
-      const fiber = stack.pop()!;
-      const value = fiber.memoizedProps?.value as Partial<Container> | undefined;
-      if (value && typeof value.navigate === 'function' && typeof value.resetRoot === 'function') {
-        container = value as Container;
+export async function navigateInApp(
+  page: Page,
+  names: readonly string[],
+  /** The params of the last route named, e.g. the id a profile opens with. */
+  leafParams?: Record<string, string>,
+): Promise<void> {
+  await page.evaluate(
+    ([path, leaf]) => {
+      type Fiber = {
+        child?: Fiber;
+        sibling?: Fiber;
+        memoizedProps?: { value?: unknown };
+        stateNode?: { current?: Fiber };
+      };
+      type Container = {
+        navigate(name: string, params?: object): void;
+        resetRoot: unknown;
+        getRootState: unknown;
+      };
+      const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
+      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+      // The tree as it is drawn now: the root's current fiber, not the one it was created with.
+      const host = key ? (root![key] as Fiber) : undefined;
+      const stack: Fiber[] = host ? [host.stateNode?.current ?? host] : [];
+      let container: Container | undefined;
+      while (stack.length > 0 && !container) {
+        const fiber = stack.pop()!;
+        const value = fiber.memoizedProps?.value as Partial<Container> | undefined;
+        if (value && typeof value.navigate === 'function' && typeof value.resetRoot === 'function') {
+          container = value as Container;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
       }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    if (!container) throw new Error('the navigation container was not found');
-    let params: object | undefined;
-    for (let i = path.length - 1; i >= 1; i--) params = { screen: path[i], ...(params ? { params } : {}) };
-    container.navigate(path[0], params);
-  }, names);
+      if (!container) throw new Error('the navigation container was not found');
+      let params: object | undefined = leaf;
+      for (let i = path.length - 1; i >= 1; i--) params = { screen: path[i], ...(params ? { params } : {}) };
+      container.navigate(path[0], params);
+    },
+    [names, leafParams] as const,
+  );
 }
 
 export { expect };

@@ -85,7 +85,7 @@ test('my data keeps its layout over a reload, and a summary card is shared as it
   await expect(sheet.getByTestId('range-sheet-Week')).toHaveAttribute('aria-checked', 'true');
   await page.mouse.click(10, 10);
   await expect(sheet).toBeHidden();
-  await expect(page.getByText('THIS WEEK')).toBeVisible();
+  await expect(page.getByText('THIS WEEK', { exact: true })).toBeVisible();
   await expect(page.getByTestId('top-entry-0')).not.toHaveAttribute('aria-label', monthFirst ?? '');
   await checkScreen(page, 'my data, week');
 

@@ -145,6 +145,7 @@ test('web addresses: a screen a link opens keeps its address across a reload; no
     await page.goto(unknown);
     // The start screen: the home tab in front, its first screen, the address plain.
     await expect(page.getByTestId('tab-icon-HomeStack-focused')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('placeholder-EditParty')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-SearchStreamingParty')).toHaveCount(0);
     await expect(page.getByTestId('edit-party-screen')).toHaveCount(0);

@@ -16,12 +16,14 @@ import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
 import { partyEditorRoutes } from './routes/partyEditor';
+import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
@@ -73,6 +75,9 @@ export type ServerHandle = {
 const API_PREFIXES = [
   '/auth',
   '/users',
+  '/adventures',
+  '/user-artists',
+  '/notifications',
   '/preferences',
   '/contact-us',
   '/streaming-parties',
@@ -151,6 +156,9 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
+  app.use(homeRoutes(ctx));
+  // Before the listening data: the profile's month of top tracks has its own audience rule.
+  app.use(profilesRoutes(ctx));
   app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));

@@ -28,7 +28,12 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/app/screens/TermsScreen')
         : () => require('@/app/screens/TermsScreen'),
   },
-  Home: placeholder,
+  Home: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/home/HomeScreen')
+        : () => require('@/features/home/HomeScreen'),
+  },
   Search: placeholder,
   Notifications: placeholder,
   Trending: placeholder,
@@ -136,11 +141,26 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/achievements/AchievementItemScreen')
         : () => require('@/features/achievements/AchievementItemScreen'),
   },
-  UserProfile: placeholder,
+  UserProfile: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/profile/UserProfileScreen')
+        : () => require('@/features/profile/UserProfileScreen'),
+  },
   UserFollow: placeholder,
   EditProfile: placeholder,
-  FollowRequests: placeholder,
-  Blocked: placeholder,
+  FollowRequests: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/profile/FollowRequestsScreen')
+        : () => require('@/features/profile/FollowRequestsScreen'),
+  },
+  Blocked: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/profile/BlockedScreen')
+        : () => require('@/features/profile/BlockedScreen'),
+  },
   Menu: {
     load:
       Platform.OS === 'web'

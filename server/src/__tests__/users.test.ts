@@ -116,15 +116,15 @@ describe('relations', () => {
   });
 
   it.each([
-    ['Unfollow', 'ben_beats', 'following', 'followers'],
-    ['RemoveRequest', 'eli_tunes', 'requestedToFollow', 'requestedFollowers'],
-  ])('%s answers 200 and clears both sides', async (type, target, myList, theirList) => {
+    ['Unfollow', 200, 'ben_beats', 'following', 'followers'],
+    ['RemoveRequest', 202, 'eli_tunes', 'requestedToFollow', 'requestedFollowers'],
+  ])('%s answers %s and clears both sides', async (type, status, target, myList, theirList) => {
     const gus = await clientFor(srv.url, 'gus_loops');
     if (type === 'Unfollow')
       await gus.post('/preferences/update-following-followers', follow(target, 'Follow'));
     expect(srv.store.user('gus_loops')![myList as 'following']).toContain(target);
     const res = await gus.post('/preferences/update-following-followers', follow(target, type));
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(status);
     expect(srv.store.user('gus_loops')![myList as 'following']).not.toContain(target);
     expect(srv.store.user(target)![theirList as 'followers']).not.toContain('gus_loops');
   });

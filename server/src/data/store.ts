@@ -1,6 +1,7 @@
 import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
 import { NAMED_PARTIES, seedParties } from './seedParties';
+import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
 import type {
   ContactMessage,
@@ -43,13 +44,13 @@ export class Store {
   }
 
   reseed(now: number): void {
-    this.users = new Map(
-      seedUsers(now, {
-        live: NAMED_PARTIES.live,
-        chat: NAMED_PARTIES.liveJoinedSolo,
-        led: NAMED_PARTIES.pastLed,
-      }).map((u) => [u.spotify_user_id, u]),
-    );
+    const users = seedUsers(now, {
+      live: NAMED_PARTIES.live,
+      chat: NAMED_PARTIES.liveJoinedSolo,
+      led: NAMED_PARTIES.pastLed,
+    });
+    seedProfiles(users, now);
+    this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
     this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
     this.links = new Map();
     this.contactMessages = [];

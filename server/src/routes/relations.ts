@@ -66,11 +66,13 @@ export function relationsRoutes(ctx: ServerContext): Router {
     if (type === 'Unfollow') {
       remove(me.following, targetId);
       remove(target.followers, myId);
-    } else {
-      remove(me.requestedToFollow, targetId);
-      remove(target.requestedFollowers, myId);
+      return res.status(200).json({ status: 'none' });
     }
-    res.status(200).json({ status: 'none' });
+    // A withdrawn request answers 202: the app reads 200 as an ended follow, anything else as a
+    // withdrawn request.
+    remove(me.requestedToFollow, targetId);
+    remove(target.requestedFollowers, myId);
+    res.status(202).json({ status: 'none' });
   });
 
   const blockTarget = (body: unknown) => (isRecord(body) && isText(body.user) ? body.user : null);

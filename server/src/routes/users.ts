@@ -1,18 +1,8 @@
 import { Router } from 'express';
 
 import type { ServerContext } from '../context';
-import type { UserRecord } from '../data/types';
 import { currentUser, fail, requireSession, sendJson } from '../http';
-
-/** Fields only the owner may read; another user's record is sent without them. */
-const OWNER_ONLY: (keyof UserRecord)[] = [
-  'email',
-  'shipping_info',
-  'notifications',
-  'notificationSettings',
-  'active_referrals',
-  'adventures',
-];
+import { profileFor } from './profiles';
 
 export function usersRoutes(ctx: ServerContext): Router {
   const router = Router();
@@ -36,10 +26,8 @@ export function usersRoutes(ctx: ServerContext): Router {
     const me = currentUser(res);
     const user = ctx.store.user(req.params.id);
     if (!user) return fail(res, 404, 'User not found');
-    const own = user.spotify_user_id === me.spotify_user_id;
-    const record: Record<string, unknown> = { ...user, me: own };
-    if (!own) for (const key of OWNER_ONLY) delete record[key];
-    sendJson(req, res, record);
+    // Filtered by the owner's audience settings and by blocks either way (see profileFor).
+    sendJson(req, res, profileFor(user, me));
   });
 
   return router;

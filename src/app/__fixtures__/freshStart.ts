@@ -59,6 +59,10 @@ export async function freshStart(
     if (typeof opts.remote === 'number') remote.onGet().reply(opts.remote);
     else remote.onGet().reply(200, opts.remote ?? {});
 
+    // A start of the app is tested without the screens behind the routes: each route draws its
+    // placeholder, as in the navigation map's tests, whichever screens have been built.
+    require('@/navigation/screens').drawPlaceholdersOnly(true);
+
     const m: Modules = {
       React: require('react'),
       rntl: require('@testing-library/react-native'),

@@ -44,6 +44,27 @@ export async function openExternalUrl(url: unknown): Promise<boolean> {
   }
 }
 
+/** The two social apps' profile links the profile screen may open: one plain handle each. */
+const SOCIAL_APP_LINK =
+  /^(instagram:\/\/user\?username=|twitter:\/\/user\?screen_name=)[A-Za-z0-9._-]{1,30}$/;
+
+/**
+ * Opens a social app's profile link (Instagram or Twitter with one plain handle); says whether the
+ * app took it, so the caller can fall back to the web page. Any other address is refused.
+ */
+export async function openSocialAppLink(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !SOCIAL_APP_LINK.test(url)) {
+    log.warn('refused to open an app link that is not a plain social profile');
+    return false;
+  }
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Opens an outside page the way `openExternalUrl` does, except that in the web build it opens in
  * a new browser tab: the plain opener replaces the app's own page there.

@@ -28,7 +28,8 @@ beforeEach(async () => {
 
 async function logOutFromSettings() {
   const { nav, ref } = await renderNavigation();
-  await screen.findByTestId('placeholder-Home');
+  // The home screen is the signed-in start screen.
+  await waitFor(() => expect(nav.focused().name).toBe('Home'));
   act(() => {
     navigateAnywhere(ref, 'Settings');
   });

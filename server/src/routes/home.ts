@@ -1,0 +1,191 @@
+import { Router } from 'express';
+
+import type { ServerContext } from '../context';
+import {
+  NEVER_PLAYING,
+  playingAt,
+  REFERRAL_CREDIT,
+  seedLevelUps,
+  seedPromotedAdventures,
+  seedRecentStreams,
+} from '../data/seedHome';
+import type { UserRecord } from '../data/types';
+import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
+
+const HOUR = 3_600_000;
+
+/** What the home road keeps beside the user records: seeded with them, gone at the next reseed. */
+type HomeState = {
+  levelUps: ReturnType<typeof seedLevelUps>;
+  recent: ReturnType<typeof seedRecentStreams>;
+  adventures: ReturnType<typeof seedPromotedAdventures>;
+  timezoneOffsets: Map<string, number>;
+  subscriptionChecks: Map<string, number>;
+  syncs: Map<string, number>;
+  registrations: Map<string, Record<string, string>[]>;
+};
+
+// Keyed by the store's user map, which every reseed replaces, so each seeding starts afresh.
+const states = new WeakMap<object, HomeState>();
+
+export function homeState(ctx: ServerContext): HomeState {
+  let state = states.get(ctx.store.users);
+  if (!state) {
+    state = {
+      levelUps: seedLevelUps(),
+      recent: seedRecentStreams(),
+      adventures: seedPromotedAdventures(),
+      timezoneOffsets: new Map(),
+      subscriptionChecks: new Map(),
+      syncs: new Map(),
+      registrations: new Map(),
+    };
+    states.set(ctx.store.users, state);
+  }
+  return state;
+}
+
+/** The bell: a follow request waits, or a notification is unread. */
+function bellActive(user: UserRecord): boolean {
+  return user.requestedFollowers.length > 0 || user.notifications.some((n) => n.isRead === false);
+}
+
+/**
+ * The daily bonus counts as claimed within 24 hours of the claim. The claim time is kept as the
+ * user's wall-clock time written as UTC, so the present is shifted the same way.
+ */
+function claimedToday(user: UserRecord, now: number, ctx: ServerContext): boolean {
+  const offset = homeState(ctx).timezoneOffsets.get(user.spotify_user_id) ?? 0;
+  const wallClock = now - offset * 60_000;
+  const claimed = Date.parse(user.lastDailyLoginDate);
+  return Number.isFinite(claimed) && wallClock - claimed < 24 * HOUR;
+}
+
+/** Who may read a user's recent streams: the owner, or others as the owner's privacy allows. */
+function mayReadRecent(owner: UserRecord, viewer: UserRecord): boolean {
+  if (owner.spotify_user_id === viewer.spotify_user_id) return true;
+  if (owner.blocked.includes(viewer.spotify_user_id) || viewer.blocked.includes(owner.spotify_user_id)) {
+    return false;
+  }
+  const rule = owner.privacySettings.recentTracks;
+  if (rule === 'Everyone') return true;
+  if (rule === 'Only Following') return owner.followers.includes(viewer.spotify_user_id);
+  return false;
+}
+
+const REGISTRATION_FIELDS = ['platform', 'osVersion', 'buildNumber', 'appVersion'] as const;
+
+function readRegistration(body: unknown, withToken: boolean): Record<string, string> | null {
+  if (!isRecord(body)) return null;
+  const fields = withToken ? (['token', ...REGISTRATION_FIELDS] as const) : REGISTRATION_FIELDS;
+  const out: Record<string, string> = {};
+  for (const key of fields) {
+    const value = body[key];
+    if (typeof value !== 'string' || value.length > 512) return null;
+    out[key] = value;
+  }
+  if (withToken && !out.token) return null;
+  return out;
+}
+
+/** The endpoints the home dashboard reads and writes. */
+export function homeRoutes(ctx: ServerContext): Router {
+  const router = Router();
+  const { store, clock } = ctx;
+  // Each route checks the session itself: other areas serve more paths under these prefixes.
+  const session = requireSession(ctx);
+  const me = (res: Parameters<typeof currentUser>[0]) => currentUser(res);
+
+  router.get('/users/get-home-page-focus', session, (req, res) => {
+    const user = me(res);
+    sendJson(req, res, {
+      user,
+      activeNotificationBell: bellActive(user),
+      claimedToday: claimedToday(user, clock.now(), ctx),
+      availableAdventureCount: homeState(ctx).adventures.get(user.spotify_user_id) ?? 0,
+    });
+  });
+
+  router.get('/adventures/available-promoted-count', session, (_req, res) => {
+    res.json(homeState(ctx).adventures.get(me(res).spotify_user_id) ?? 0);
+  });
+
+  // Credits only the caller's own active referrals; other ids in the list count for nothing.
+  router.post('/users/get-user-referral-data', session, (req, res) => {
+    const body: unknown = req.body;
+    const users = isRecord(body) ? body.users : undefined;
+    if (!Array.isArray(users) || users.length > 500 || !users.every(isText)) {
+      return fail(res, 400, 'users must be a list of user ids');
+    }
+    const own = new Set(me(res).active_referrals.map((r) => r.spotify_user_id));
+    const credited = new Set(users.filter((id) => own.has(id)));
+    res.json({ totalCount: credited.size * REFERRAL_CREDIT });
+  });
+
+  router.post('/users/update-subscription-type', session, (_req, res) => {
+    const checks = homeState(ctx).subscriptionChecks;
+    const id = me(res).spotify_user_id;
+    checks.set(id, (checks.get(id) ?? 0) + 1);
+    res.json({ spotify_subscription_type: me(res).spotify_subscription_type });
+  });
+
+  router.post('/users/update-timezone', session, (req, res) => {
+    const body: unknown = req.body;
+    const offset = isRecord(body) ? body.timezoneOffset : undefined;
+    if (typeof offset !== 'number' || !Number.isInteger(offset) || Math.abs(offset) > 14 * 60) {
+      return fail(res, 400, 'timezoneOffset must be whole minutes');
+    }
+    homeState(ctx).timezoneOffsets.set(me(res).spotify_user_id, offset);
+    res.json({ timezoneOffset: offset });
+  });
+
+  router.get('/users/recent-tracked-streams-V2/:id', session, (req, res) => {
+    const owner = store.user(req.params.id);
+    if (!owner) return fail(res, 404, 'User not found');
+    if (!mayReadRecent(owner, me(res))) return fail(res, 403, 'Not allowed');
+    sendJson(req, res, { recent: homeState(ctx).recent.get(owner.spotify_user_id) ?? [] });
+  });
+
+  router.get('/users/currently-playing-track', session, (req, res) => {
+    const playing = NEVER_PLAYING.has(me(res).spotify_user_id) ? null : playingAt(clock.now());
+    if (!playing) return sendJson(req, res, {});
+    const { track, isPlaying } = playing;
+    sendJson(req, res, {
+      currently_playing_type: 'track',
+      is_playing: isPlaying,
+      item: {
+        id: track.id,
+        name: track.name,
+        artists: track.artists,
+        album: { images: [{ url: track.cover }] },
+      },
+    });
+  });
+
+  router.get('/user-artists/user-levels/get-closest-V2', session, (req, res) => {
+    sendJson(req, res, homeState(ctx).levelUps.get(me(res).spotify_user_id) ?? []);
+  });
+
+  router.post('/users/sync', session, (_req, res) => {
+    const syncs = homeState(ctx).syncs;
+    const id = me(res).spotify_user_id;
+    syncs.set(id, (syncs.get(id) ?? 0) + 1);
+    res.json({ ok: true });
+  });
+
+  for (const [path, withToken] of [
+    ['/notifications/register-user', true],
+    ['/notifications/register-user-no-token', false],
+  ] as const) {
+    router.post(path, session, (req, res) => {
+      const registration = readRegistration(req.body, withToken);
+      if (!registration) return fail(res, 400, 'registration fields must be texts');
+      const list = homeState(ctx).registrations;
+      const id = me(res).spotify_user_id;
+      list.set(id, [...(list.get(id) ?? []), registration]);
+      res.json({ ok: true });
+    });
+  }
+
+  return router;
+}

@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+
+import { cardTextV4, colorV4, font } from '@/ui/theme';
+
+/** The dashboard's own styles. */
+export const homeStyles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 60 },
+  section: { alignSelf: 'center', width: '90%' },
+  mainHeader: { ...cardTextV4.mainHeader },
+  liveRow: { marginTop: 12 },
+  liveRowEnd: { paddingLeft: '5%', paddingRight: 20 },
+  liveTile: { width: 95, marginRight: 12 },
+  liveImage: { width: 95, height: 95, borderRadius: 10, borderWidth: 3, borderColor: colorV4.blueThree },
+  liveMore: {
+    width: 95,
+    height: 95,
+    borderRadius: 10,
+    borderWidth: 3,
+    borderColor: colorV4.purpleFour,
+    backgroundColor: colorV4.purpleTwo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  liveTitle: { ...font.smallTextBold, color: colorV4.white, marginTop: 6 },
+  trackCard: {
+    alignSelf: 'center',
+    width: '90%',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colorV4.purpleTwo,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  trackPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cover: { width: 90, height: 90, borderRadius: 8 },
+  trackText: { flex: 1, marginLeft: 12 },
+  trackName: { ...font.bodyText, color: colorV4.white, marginTop: 4 },
+  trackArtist: { ...font.subText, color: colorV4.greyFour, marginTop: 2 },
+  serviceMark: {
+    width: 60,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colorV4.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  serviceMarkText: { ...font.tinyText_10, color: colorV4.black },
+  savedRow: { marginTop: 12, minHeight: 200 },
+  savedRowEnd: { paddingLeft: '5%', paddingRight: 20 },
+  levelCarousel: { height: 200, marginTop: 12 },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, minHeight: 400 },
+  errorText: { ...cardTextV4.smallGreyTextCentered, marginBottom: 20 },
+  retryButton: {
+    backgroundColor: colorV4.blueTwo,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+  },
+  retryText: { ...font.subTextBold, color: colorV4.white, letterSpacing: 2 },
+});

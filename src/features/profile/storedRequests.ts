@@ -1,0 +1,18 @@
+import { updateStoredUser } from '@/services/user';
+
+import { idList } from './audience';
+
+/**
+ * After the backend accepted an answer to a received follow request, the stored record drops the
+ * requester from `requestedFollowers` (else the request would come back on every profile visit
+ * until the next home load), and a confirmed requester joins `followers`.
+ */
+export function settleStoredRequest(requesterId: string, confirmed: boolean) {
+  return updateStoredUser((u) => ({
+    ...u,
+    requestedFollowers: idList(u.requestedFollowers).filter((id) => id !== requesterId),
+    ...(confirmed
+      ? { followers: [...idList(u.followers).filter((id) => id !== requesterId), requesterId] }
+      : null),
+  }));
+}
