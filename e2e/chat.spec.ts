@@ -15,7 +15,8 @@ async function signIn(page: Page, user: string) {
 
 async function openChat(page: Page) {
   await page.getByTestId('tab-StreamParty').click();
-  const card = page.getByTestId(`party-card-${PARTY}`).first();
+  // The home tab, kept beneath, may draw the same party among its saved ones: take the one shown.
+  const card = page.getByTestId(`party-card-${PARTY}`).filter({ visible: true }).first();
   await expect(card).toBeVisible();
   await card.click();
   await page.getByTestId('live-chat-button').click();
