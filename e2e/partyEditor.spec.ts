@@ -82,7 +82,7 @@ test('create a party, confirm it, find it under MY PARTIES, edit its title and d
   const created = page.getByTestId('hub-row-MY CREATED PARTIES');
   await expect(created.getByText(title, { exact: true })).toBeVisible();
   await checkScreen(page, 'my parties');
-  await created.getByText(title, { exact: true }).click();
+  await created.getByRole('button', { name: `Open ${title}`, exact: true }).click();
 
   await expect(live.getByTestId('detail-title')).toHaveText(title);
   await live.getByTestId('edit-button').click();

@@ -49,8 +49,9 @@ const inputStyle = {
  * browser offers; the form checks the range.
  */
 export function DateTimePicker(props: DateTimePickerProps) {
+  // Without an entry animation the sheet is the active dialog (role and focus trap) as soon as it shows.
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
       {props.visible ? <Sheet {...props} /> : null}
     </Modal>
   );
