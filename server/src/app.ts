@@ -24,6 +24,7 @@ import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
+import { partyEditorRoutes } from './routes/partyEditor';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
@@ -204,6 +205,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
+  app.use(partyEditorRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));
