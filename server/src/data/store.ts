@@ -32,12 +32,15 @@ export class Store {
   achievements = new Map<string, AchievementRecord[]>();
   /** party id -> its chat */
   chats = new Map<string, ChatRoomState>();
+  /** The instant the data were last seeded at; data seeded later on demand are placed around it. */
+  seededAt = 0;
 
   constructor(now: number) {
     this.reseed(now);
   }
 
   reseed(now: number): void {
+    this.seededAt = now;
     const users = seedUsers(now, {
       live: NAMED_PARTIES.live,
       chat: NAMED_PARTIES.liveJoinedSolo,
