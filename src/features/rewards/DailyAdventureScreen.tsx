@@ -8,6 +8,7 @@ import { colorV4, rootV4 } from '@/ui/theme';
 
 import { AdventureCard } from './AdventureCard';
 import { TwoTabs } from './ShopParts';
+import { useBlurredStyle } from './useBlurredStyle';
 import { useDailyAdventures } from './useDailyAdventures';
 
 const styles = StyleSheet.create({ top: { height: 20 } });
@@ -24,12 +25,13 @@ export default function DailyAdventureScreen({
   navigation: StackNavigationProp<ParamListBase>;
 }) {
   const adv = useDailyAdventures(navigation);
+  const blurred = useBlurredStyle();
   const available = adv.activeTab === 'Available';
   const data = available
     ? [...adv.availableAdventures, ...adv.inProgressAdventures]
     : adv.completedAdventures;
   return (
-    <View style={rootV4.base} testID="daily-adventure-screen">
+    <View style={[rootV4.base, blurred]} testID="daily-adventure-screen">
       <BackHeader navigation={navigation} title="Daily Adventure" />
       <TwoTabs testID="adventure-tabs" tabs={TABS} active={adv.activeTab} onPress={adv.setActiveTab} />
       <FlashList

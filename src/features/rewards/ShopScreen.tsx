@@ -17,6 +17,7 @@ import { PurchaseModal } from './PurchaseModal';
 import { RewardsTab } from './RewardsTab';
 import { ReferFriendCard, ShopHeader, TwoTabs } from './ShopParts';
 import { ShopSkeleton } from './ShopSkeleton';
+import { useBlurredStyle } from './useBlurredStyle';
 import { useShopScreen, type ShopTab } from './useShopScreen';
 
 const styles = StyleSheet.create({
@@ -39,6 +40,7 @@ type Props = {
 /** The shop tab: total stars, the prizes, and the earnings with the daily login bonus. */
 export default function ShopScreen({ navigation, route }: Props) {
   const shop = useShopScreen(navigation, route);
+  const blurred = useBlurredStyle();
 
   if (shop.loading) {
     if (shop.rewardsFailed) {
@@ -91,7 +93,7 @@ export default function ShopScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={rootV4.base} testID="shop-screen">
+    <View style={[rootV4.base, blurred]} testID="shop-screen">
       <ShopHeader starCount={shop.totalAvailableStars} />
       <TwoTabs<ShopTab>
         testID="shop-tabs"
