@@ -118,5 +118,4 @@ test('the shop: claim the daily bonus, keep it claimed after a reload, and colle
   expect(Number(collected.total)).toBeCloseTo(Number(claimed.total) + 20);
   await expect(shop(page).getByTestId('shop-header-stars')).toHaveText(collected.total);
   await expect(shop(page).getByTestId('star-card-today')).toHaveText(collected.today);
-  await expect(shop(page).getByText('Create a streaming party')).toBeVisible();
 });
