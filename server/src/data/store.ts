@@ -1,6 +1,6 @@
 import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
-import { NAMED_PARTIES, seedParties } from './seedParties';
+import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
 import type {
@@ -35,7 +35,11 @@ export class Store {
   /** The instant the data were last seeded at; data seeded later on demand are placed around it. */
   seededAt = 0;
 
-  constructor(now: number) {
+  /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
+  constructor(
+    now: number,
+    private readonly extraParties = 0,
+  ) {
     this.reseed(now);
   }
 
@@ -48,7 +52,9 @@ export class Store {
     });
     seedProfiles(users, now);
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
-    this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
+    this.parties = new Map(
+      [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
+    );
     this.links = new Map();
     this.contactMessages = [];
     this.achievements = seedAchievements(now);
