@@ -171,3 +171,17 @@ it("lists each day's entries, leaving out a referral the backend sent no data fo
   expect(yesterday.getByText('Referral bonus for being invited by Ben Beats to Quorvel')).toBeTruthy();
   expect(within(screen.getByTestId('history-2027-01-09-bonus-0')).getByText('1.3')).toBeTruthy();
 });
+
+it.each([
+  ['Raffle', 'Your raffle entries have been placed!', 'Winners will be selected at January 12, 3:05 PM'],
+  ['Reward', 'Your order has been placed!', 'You will receive an email confirmation shortly'],
+])('confirms a %s purchase until OKAY is pressed', async (type, title, description) => {
+  await renderShop({ purchased: true, type, raffleSelectDate: new Date(2027, 0, 12, 15, 5).toISOString() });
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen.getByText(description)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('purchase-okay'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  expect(screen.queryByTestId('purchase-modal')).toBeNull();
+});
