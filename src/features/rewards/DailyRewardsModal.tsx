@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font } from '@/ui/theme';
 
 import { tileValue } from './earnings';
+import { SheetModal } from './SheetModal';
 
 export type DailyRewardsModalProps = {
   visible: boolean;
@@ -104,7 +105,7 @@ export function DailyRewardsModal(props: DailyRewardsModalProps) {
     />
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <SheetModal visible={visible} label="Daily rewards" animationType="fade" onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         testID="bonus-backdrop"
@@ -148,6 +149,6 @@ export function DailyRewardsModal(props: DailyRewardsModalProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

@@ -1,7 +1,9 @@
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, GradientButton, Icon } from '@/ui';
 import { cardTextV4, colorV4, font } from '@/ui/theme';
+
+import { SheetModal } from './SheetModal';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -39,7 +41,7 @@ export function PurchaseModal({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onOkay}>
+    <SheetModal visible={visible} label="Purchase confirmation" animationType="slide" onRequestClose={onOkay}>
       <View style={styles.backdrop} />
       <View style={styles.center}>
         <View style={styles.panel} testID="purchase-modal">
@@ -59,6 +61,6 @@ export function PurchaseModal({
           />
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
