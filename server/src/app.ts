@@ -27,6 +27,7 @@ import { partyDetailRoutes } from './routes/partyDetail';
 import { partyEditorRoutes } from './routes/partyEditor';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
+import { rewardsRoutes } from './routes/rewards';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
@@ -80,6 +81,7 @@ const API_PREFIXES = [
   '/auth',
   '/users',
   '/adventures',
+  '/rewards',
   '/user-artists',
   '/notifications',
   '/preferences',
@@ -198,6 +200,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(authRoutes(ctx));
   app.use(usersRoutes(ctx));
   app.use(homeRoutes(ctx));
+  app.use(rewardsRoutes(ctx));
   // Before the listening data: the profile's month of top tracks has its own audience rule.
   app.use(profilesRoutes(ctx));
   app.use(listeningRoutes(ctx));

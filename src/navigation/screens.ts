@@ -98,11 +98,21 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/chat/LiveChatScreen')
         : () => require('@/features/chat/LiveChatScreen'),
   },
-  Shop: placeholder,
+  Shop: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/ShopScreen')
+        : () => require('@/features/rewards/ShopScreen'),
+  },
   RewardItem: placeholder,
   MoreRewards: placeholder,
   Shipping: placeholder,
-  DailyAdventure: placeholder,
+  DailyAdventure: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/DailyAdventureScreen')
+        : () => require('@/features/rewards/DailyAdventureScreen'),
+  },
   Referrals: placeholder,
   EnterReferral: placeholder,
   MyData: {

@@ -31,12 +31,12 @@ describe('referral credits', () => {
     const ava = await clientFor(srv.url, 'ava_sounds');
     const ben = await clientFor(srv.url, 'ben_beats');
     const users = ['ivy_new', 'jon_jams', 'cleo_waves'];
-    expect((await ava.post('/users/get-user-referral-data', { users })).json()).toEqual({ totalCount: 5 });
-    expect((await ava.post('/users/get-user-referral-data', { users: ['ivy_new'] })).json()).toEqual({
-      totalCount: 2.5,
-    });
+    expect((await ava.post('/users/get-user-referral-data', { users })).json().totalCount).toBe(5);
+    expect((await ava.post('/users/get-user-referral-data', { users: ['ivy_new'] })).json().totalCount).toBe(
+      2.5,
+    );
     // Another user naming someone else's referrals is credited nothing.
-    expect((await ben.post('/users/get-user-referral-data', { users })).json()).toEqual({ totalCount: 0 });
+    expect((await ben.post('/users/get-user-referral-data', { users })).json().totalCount).toBe(0);
   });
 
   it.each([[{}], [{ users: 'ivy_new' }], [{ users: [1, 2] }]])('refuse the body %j', async (body) => {

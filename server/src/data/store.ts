@@ -38,6 +38,8 @@ export class Store {
   drafts = new Map<string, PartyDraft>();
   /** "<type>:<content id>" -> the draft holding that content */
   holds = new Map<string, ContentHold>();
+  /** The instant the data were last seeded at; data seeded later on demand are placed around it. */
+  seededAt = 0;
 
   /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
   constructor(
@@ -48,6 +50,7 @@ export class Store {
   }
 
   reseed(now: number): void {
+    this.seededAt = now;
     const users = seedUsers(now, {
       live: NAMED_PARTIES.live,
       chat: NAMED_PARTIES.liveJoinedSolo,

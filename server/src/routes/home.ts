@@ -120,7 +120,16 @@ export function homeRoutes(ctx: ServerContext): Router {
     }
     const own = new Set(me(res).active_referrals.map((r) => r.spotify_user_id));
     const credited = new Set(users.filter((id) => own.has(id)));
-    res.json({ totalCount: credited.size * REFERRAL_CREDIT });
+    // Each credited referral's name and amount, for the shop's earnings history.
+    const named: Record<string, { display_name: string; referral_star_count: { $numberDecimal: string } }> =
+      {};
+    for (const id of credited) {
+      named[id] = {
+        display_name: store.user(id)?.display_name ?? '',
+        referral_star_count: { $numberDecimal: String(REFERRAL_CREDIT) },
+      };
+    }
+    res.json({ totalCount: credited.size * REFERRAL_CREDIT, users: named });
   });
 
   router.post('/users/update-subscription-type', session, (_req, res) => {

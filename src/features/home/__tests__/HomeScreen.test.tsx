@@ -708,16 +708,11 @@ describe('layout', () => {
   it.each([
     ['a live tile', 'home-live-live-1', 'ActiveStreamingParty', { partyId: 'live-1' }, true, null],
     ['the party-tab tile', 'home-live-all', 'StreamingParty', undefined, false, null],
-    ['the star card', 'star-card', 'Shop', { screen: 'Earnings', widget: '' }, true, null],
-    [
-      'the adventures card',
-      'daily-adventures-card',
-      'Shop',
-      { screen: 'Earnings', widget: 'Adventure' },
-      false,
-      null,
-    ],
-    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: 'Earnings', widget: 'Bonus' }, false, null],
+    // The shop takes "screen" "Earnings" in (its params read back empty once it has, and it draws
+    // its own glow), and goes on to the daily adventures, without glow, when "widget" asks for them.
+    ['the star card', 'star-card', 'Shop', { screen: '', widget: '' }, false, null],
+    ['the adventures card', 'daily-adventures-card', 'DailyAdventure', undefined, true, null],
+    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: '', widget: '' }, false, null],
     ['the picture', 'home-header-menu', 'Menu', undefined, true, null],
     ['the search icon', 'home-header-search', 'Search', undefined, true, null],
     ['the bell', 'home-header-bell', 'Notifications', undefined, true, null],

@@ -1,0 +1,73 @@
+import { Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { ShimmerPlaceholder } from '@/ui';
+import { colorV4, rootV4 } from '@/ui/theme';
+
+const styles = StyleSheet.create({
+  block: { overflow: 'hidden', borderRadius: 6, backgroundColor: colorV4.purpleTwo },
+  row: { flexDirection: 'row', gap: 12, width: '90%', alignSelf: 'center', marginTop: 12 },
+  box: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 20,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: colorV4.purpleTwo,
+    gap: 10,
+  },
+  clock: { flexDirection: 'row', gap: 20, justifyContent: 'center' },
+  column: { alignItems: 'center', gap: 6 },
+  card: {
+    width: '90%',
+    height: 380,
+    alignSelf: 'center',
+    marginTop: 20,
+    borderRadius: 10,
+    backgroundColor: colorV4.purpleTwo,
+    justifyContent: 'flex-end',
+    padding: 15,
+    gap: 8,
+  },
+});
+
+function Block({ width, height }: { width: DimensionValue; height: number }) {
+  return (
+    <View style={[styles.block, { width, height }]}>
+      {Platform.OS === 'ios' ? <ShimmerPlaceholder /> : null}
+    </View>
+  );
+}
+
+/** The shop's placeholder while its first rewards load runs. */
+export function ShopSkeleton() {
+  return (
+    <View style={rootV4.base} testID="shop-skeleton">
+      <View style={styles.row}>
+        <Block width={100} height={30} />
+        <Block width={100} height={30} />
+      </View>
+      <View style={styles.row}>
+        <Block width={120} height={15} />
+        <Block width={120} height={15} />
+      </View>
+      <View style={styles.box}>
+        <Block width="80%" height={15} />
+        <View style={styles.clock}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.column}>
+              <Block width={25} height={30} />
+              <Block width={45} height={10} />
+            </View>
+          ))}
+        </View>
+      </View>
+      {[0, 1].map((i) => (
+        <View key={i} style={styles.card}>
+          <Block width={210} height={14} />
+          <Block width={280} height={14} />
+          <Block width={130} height={14} />
+        </View>
+      ))}
+    </View>
+  );
+}
