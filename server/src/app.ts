@@ -16,6 +16,7 @@ import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { discoveryRoutes } from './routes/discovery';
 import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
@@ -77,6 +78,9 @@ const API_PREFIXES = [
   '/adventures',
   '/user-artists',
   '/notifications',
+  '/leaderboards',
+  '/search-all',
+  '/artists',
   '/preferences',
   '/contact-us',
   '/streaming-parties',
@@ -163,6 +167,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
+  app.use(discoveryRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));
