@@ -57,7 +57,7 @@ export const artistStyles = StyleSheet.create({
     marginTop: 14,
     paddingVertical: 10,
     borderRadius: 24,
-    backgroundColor: colorV4.blueOne,
+    backgroundColor: colorV4.purpleThree,
   },
   spotifyText: { ...cardTextV4.small, marginLeft: 8 },
   parties: { marginTop: 16 },

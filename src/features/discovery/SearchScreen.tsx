@@ -55,6 +55,8 @@ export const searchStyles = StyleSheet.create({
   backIcon: { width: 24, height: 24 },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   tabText: { ...cardTextV4.small },
+  // Dark on the active tab's blue, so the word stays readable.
+  tabTextActive: { ...cardTextV4.small, color: colorV4.purpleOne },
   spinner: { marginTop: 10 },
   category: { ...cardTextV4.embeddedHeader, marginHorizontal: 16, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
@@ -170,7 +172,7 @@ export default function SearchScreen({ navigation, route }: Props) {
             style={t === tab ? tabV4.smallerActive : tabV4.smallerInactive}
             onPress={() => setTab(t)}
           >
-            <AppText style={searchStyles.tabText}>{t}</AppText>
+            <AppText style={t === tab ? searchStyles.tabTextActive : searchStyles.tabText}>{t}</AppText>
           </Pressable>
         ))}
       </View>
