@@ -59,3 +59,20 @@ test('the bell lists notifications by age and one opens its party', async ({ pag
   await expect(page.getByTestId('active-party-screen')).toBeVisible();
   await checkScreen(page, 'party from notification');
 });
+
+test('the trending tab ranks artists, its search opens on Artists and comes back to the tab', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-Trending').click();
+  await expect(page.getByTestId('trending-screen')).toBeVisible();
+  await expect(page.getByText('TOP 3 ARTISTS')).toBeVisible();
+  await expect(page.getByTestId('trending-row-4')).toBeVisible();
+  await checkScreen(page, 'trending');
+
+  await page.getByTestId('trending-search').click();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Artists' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('search-back').click();
+  await expect(page.getByTestId('trending-screen')).toBeVisible();
+});

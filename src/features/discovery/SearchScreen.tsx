@@ -169,6 +169,7 @@ export default function SearchScreen({ navigation, route }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={t}
             accessibilityState={{ selected: t === tab }}
+            aria-selected={t === tab}
             style={t === tab ? tabV4.smallerActive : tabV4.smallerInactive}
             onPress={() => setTab(t)}
           >
