@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
@@ -13,7 +13,7 @@ import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
-import { AppText, LeaderboardRow, PodiumCard, type LeaderboardEntryRecord } from '@/ui';
+import { AppText, LeaderboardRow, PodiumCard, ShimmerPlaceholder, type LeaderboardEntryRecord } from '@/ui';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { one_point_seven } from '@/ui/theme/textScale';
@@ -51,8 +51,86 @@ export function readTrending(value: unknown): LeaderboardEntryRecord[] {
     }));
 }
 
+export const trendingSkeletonStyles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: Platform.OS === 'ios' ? 5 : 15, paddingBottom: 10 },
+  bar: { width: 80, height: 10, borderRadius: 5, backgroundColor: colorV4.purpleThree, overflow: 'hidden' },
+  podium: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: colorV4.purpleTwo,
+    alignItems: 'center',
+  },
+  columns: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 16 },
+  column: { alignItems: 'center' },
+  middle: { marginTop: 50 },
+  square: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: colorV4.purpleThree,
+    overflow: 'hidden',
+  },
+  gap: { marginTop: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: colorV4.purpleTwo,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colorV4.purpleThree, overflow: 'hidden' },
+  small: {
+    width: 30,
+    height: 30,
+    borderRadius: 4,
+    marginHorizontal: 12,
+    backgroundColor: colorV4.purpleThree,
+    overflow: 'hidden',
+  },
+});
+
+/** A block of the skeleton; it shimmers on iOS and stays plain elsewhere. */
+function Block({ style, width, height }: { style: object; width: number; height: number }) {
+  return (
+    <View style={style}>
+      {Platform.OS === 'ios' ? <ShimmerPlaceholder width={width} height={height} /> : null}
+    </View>
+  );
+}
+
 function TrendingSkeleton() {
-  return <View style={trendingStyles.root} testID="trending-skeleton" />;
+  const s = trendingSkeletonStyles;
+  return (
+    <ScrollView style={trendingStyles.root} showsVerticalScrollIndicator={false} testID="trending-skeleton">
+      <View style={s.header}>
+        <Block style={s.bar} width={80} height={10} />
+      </View>
+      <View style={s.podium}>
+        <Block style={s.bar} width={80} height={10} />
+        <View style={s.columns}>
+          {[false, true, false].map((middle, i) => (
+            <View key={i} style={[s.column, middle ? s.middle : null]}>
+              <Block style={s.square} width={80} height={80} />
+              <View style={s.gap} />
+              <Block style={s.bar} width={80} height={10} />
+              <View style={s.gap} />
+              <Block style={s.bar} width={80} height={10} />
+            </View>
+          ))}
+        </View>
+      </View>
+      {Array.from({ length: 7 }, (_, i) => (
+        <View key={i} style={s.card}>
+          <Block style={s.dot} width={10} height={10} />
+          <Block style={s.small} width={30} height={30} />
+          <Block style={s.bar} width={80} height={10} />
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
 
 /** The month's trending artists: a podium, then rows revealed a few at a time. */
