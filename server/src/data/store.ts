@@ -1,7 +1,7 @@
 import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
 import { seedDiscoveryNotifications } from './seedDiscovery';
-import { NAMED_PARTIES, seedParties } from './seedParties';
+import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
 import type {
@@ -34,7 +34,11 @@ export class Store {
   /** party id -> its chat */
   chats = new Map<string, ChatRoomState>();
 
-  constructor(now: number) {
+  /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
+  constructor(
+    now: number,
+    private readonly extraParties = 0,
+  ) {
     this.reseed(now);
   }
 
@@ -47,7 +51,9 @@ export class Store {
     seedProfiles(users, now);
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
     seedDiscoveryNotifications(this.users, now);
-    this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
+    this.parties = new Map(
+      [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
+    );
     this.links = new Map();
     this.contactMessages = [];
     this.achievements = seedAchievements(now);
