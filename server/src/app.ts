@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { discoveryRoutes } from './routes/discovery';
 import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { linksRoutes } from './routes/links';
@@ -84,6 +85,9 @@ const API_PREFIXES = [
   '/rewards',
   '/user-artists',
   '/notifications',
+  '/leaderboards',
+  '/search-all',
+  '/artists',
   '/preferences',
   '/contact-us',
   '/streaming-parties',
@@ -209,6 +213,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(partiesRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
   app.use(partyEditorRoutes(ctx));
+  app.use(discoveryRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));

@@ -34,10 +34,30 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/home/HomeScreen')
         : () => require('@/features/home/HomeScreen'),
   },
-  Search: placeholder,
-  Notifications: placeholder,
-  Trending: placeholder,
-  Artist: placeholder,
+  Search: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/discovery/SearchScreen')
+        : () => require('@/features/discovery/SearchScreen'),
+  },
+  Notifications: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/discovery/NotificationsScreen')
+        : () => require('@/features/discovery/NotificationsScreen'),
+  },
+  Trending: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/discovery/TrendingScreen')
+        : () => require('@/features/discovery/TrendingScreen'),
+  },
+  Artist: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/discovery/ArtistScreen')
+        : () => require('@/features/discovery/ArtistScreen'),
+  },
   StreamingParty: {
     load:
       Platform.OS === 'web'

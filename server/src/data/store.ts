@@ -1,5 +1,6 @@
 import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
+import { seedDiscoveryNotifications } from './seedDiscovery';
 import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
@@ -58,6 +59,7 @@ export class Store {
     });
     seedProfiles(users, now);
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
+    seedDiscoveryNotifications(this.users, now);
     this.parties = new Map(
       [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
     );

@@ -18,6 +18,13 @@ const MAX_INVITES = 500;
 
 type Ranked = { spotify_user_id: string; count: number };
 
+/** The fields a user may set on their own record here, each with its check. */
+const UPDATABLE: Record<string, (v: unknown) => boolean> = {
+  set_invite_party: (v) => typeof v === 'boolean',
+  has_completed_walkthrough_v4: (v) => typeof v === 'boolean',
+  notificationsReadUpTo: (v) => typeof v === 'string' && v.length <= 40 && Number.isFinite(Date.parse(v)),
+};
+
 const isIdList = (v: unknown): v is string[] =>
   Array.isArray(v) && v.length <= MAX_INVITES && v.every((x) => isText(x));
 
@@ -183,12 +190,20 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
     const body: unknown = req.body;
     if (!isRecord(body) || Object.keys(body).length === 0) return fail(res, 400, 'Nothing to update');
     for (const [key, value] of Object.entries(body)) {
-      if (key !== 'set_invite_party' || typeof value !== 'boolean') {
-        return fail(res, 400, `${key} cannot be set here`);
-      }
+      const check = UPDATABLE[key];
+      if (!check || !check(value)) return fail(res, 400, `${key} cannot be set here`);
     }
     const user = me(res);
-    user.set_invite_party = body.set_invite_party as boolean;
+    if (typeof body.set_invite_party === 'boolean') user.set_invite_party = body.set_invite_party;
+    if (typeof body.has_completed_walkthrough_v4 === 'boolean') {
+      user.has_completed_walkthrough_v4 = body.has_completed_walkthrough_v4;
+    }
+    // Read marks only: every notification made up to the given time is read. A client never
+    // sends the list back, so one that arrived after the client read it stays as it is.
+    if (typeof body.notificationsReadUpTo === 'string') {
+      const upTo = Date.parse(body.notificationsReadUpTo);
+      for (const n of user.notifications) if (Date.parse(n.createdAt) <= upTo) n.isRead = true;
+    }
     sendJson(req, res, user);
   });
 

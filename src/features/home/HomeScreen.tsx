@@ -22,6 +22,7 @@ import {
   one_point_six,
 } from '@/ui/theme';
 
+import { OnboardingTour } from '../discovery/OnboardingTour';
 import { ActivePartyCard, UpcomingPartyCard } from '../parties/cards';
 import { partyPicture } from '../parties/partyRecord';
 import { DailyAdventuresCard } from './earn/DailyAdventuresCard';
@@ -117,6 +118,12 @@ export default function HomeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="home-screen">
+      <OnboardingTour
+        active={s.showNewOnboarding && s.walkthroughModal1}
+        navObject={s.onboardingDeepLinkParams}
+        navigation={navigation}
+        onEnd={home.endTour}
+      />
       <HomeHeader
         navigation={navigation}
         profileImage={s.myProfilePicture}

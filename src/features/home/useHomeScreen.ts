@@ -563,5 +563,7 @@ export function useHomeScreen(
     updateSaves,
     setSaving: (busy: boolean) => patch({ saving: busy }),
     clearGlow,
+    /** The tour closed: its modals leave the dashboard. */
+    endTour: () => patch({ showNewOnboarding: false, walkthroughModal1: false }),
   };
 }

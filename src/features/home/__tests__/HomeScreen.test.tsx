@@ -215,7 +215,7 @@ async function started() {
 
 async function leaveAndReturn() {
   fireEvent.press(screen.getByTestId('tab-Trending'));
-  await screen.findByTestId('placeholder-Trending');
+  await screen.findByTestId(/^trending-(skeleton|screen)$/);
   fireEvent.press(screen.getByTestId('tab-HomeStack'));
 }
 
@@ -409,7 +409,7 @@ describe('the two timers', () => {
     await advance(7_000);
 
     fireEvent.press(screen.getByTestId('tab-Trending'));
-    await screen.findByTestId('placeholder-Trending');
+    await screen.findByTestId(/^trending-(skeleton|screen)$/);
     const left = Date.now();
     await advance(65_000);
     expect(times(POLL).filter((t) => t > left)).toEqual([]);
@@ -758,7 +758,7 @@ describe('focus', () => {
     user = userRecord({ earned_stars: { [formatDay()]: 10 } });
     // As the referral entry does: from another screen back to Home with the tour's params.
     fireEvent.press(screen.getByTestId('tab-Trending'));
-    await screen.findByTestId('placeholder-Trending');
+    await screen.findByTestId(/^trending-(skeleton|screen)$/);
     act(() =>
       ref.navigate('MainTab', {
         screen: 'HomeStack',
@@ -784,7 +784,7 @@ describe('focus', () => {
     await started();
     await advance(100);
     fireEvent.press(screen.getByTestId('tab-Trending'));
-    await screen.findByTestId('placeholder-Trending');
+    await screen.findByTestId(/^trending-(skeleton|screen)$/);
     answers.focus = [500];
     const left = Date.now();
     fireEvent.press(screen.getByTestId('tab-HomeStack'));

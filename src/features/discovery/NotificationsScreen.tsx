@@ -1,0 +1,153 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { AppText, BackHeader, GradientButton } from '@/ui';
+import { cardTextV4 } from '@/ui/theme/cardText';
+import { colorV4 } from '@/ui/theme/colors';
+import { one_point_five, one_point_two } from '@/ui/theme/textScale';
+import { initialWindow } from '@/ui/theme/window';
+
+import { notificationTime, type NotificationGroups, type NotificationRecord } from './notificationRules';
+import { useNotifications } from './useNotifications';
+
+type Props = { navigation: StackNavigationProp<ParamListBase> };
+
+export const notificationsStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colorV4.purpleOne },
+  content: { alignItems: 'center', paddingBottom: 30 },
+  heading: { ...cardTextV4.embeddedHeader, width: initialWindow.width / 1.15, marginTop: 16 },
+  card: {
+    width: initialWindow.width / 1.15,
+    padding: 16,
+    marginTop: 12,
+    borderRadius: 10,
+    backgroundColor: colorV4.purpleTwo,
+  },
+  cardTitle: { ...cardTextV4.embeddedHeader },
+  cardText: { ...cardTextV4.smallGrey, marginVertical: 6 },
+  empty: { alignItems: 'center', marginTop: 60 },
+  emptyPicture: { width: 120, height: 120, opacity: 0.5 },
+  emptyText: { ...cardTextV4.smallGrey, marginTop: 12 },
+});
+
+export const notificationRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: initialWindow.width / 1.15, paddingVertical: 8 },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  text: { flex: 1, marginLeft: 12 },
+  title: { ...cardTextV4.smallGrey },
+  time: { ...cardTextV4.extraSmall, marginTop: 2 },
+});
+
+type RowProps = {
+  notiData: NotificationRecord;
+  isYesterday?: boolean;
+  isOlder?: boolean;
+  onOpen: (n: NotificationRecord) => void;
+  testID: string;
+};
+
+export function NotificationRow({
+  notiData,
+  isYesterday = false,
+  isOlder = false,
+  onOpen,
+  testID,
+}: RowProps) {
+  const group: keyof NotificationGroups = isYesterday ? 'yesterday' : isOlder ? 'older' : 'today';
+  const time = notificationTime(notiData.createdAt, group, new Date());
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${notiData.title}, ${time}`}
+      style={notificationRowStyles.row}
+      onPress={() => onOpen(notiData)}
+    >
+      <Image
+        source={notiData.image ? { uri: notiData.image } : images.logo}
+        style={notificationRowStyles.picture}
+        accessible={false}
+        aria-hidden
+        alt=""
+      />
+      <View style={notificationRowStyles.text}>
+        <AppText style={notificationRowStyles.title} numberOfLines={3} fontSizeMultiplier={one_point_two}>
+          {notiData.title}
+        </AppText>
+        <AppText
+          style={notificationRowStyles.time}
+          fontSizeMultiplier={one_point_five}
+          testID={`${testID}-time`}
+        >
+          {time}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const GROUPS: [keyof NotificationGroups, string][] = [
+  ['today', 'TODAY'],
+  ['yesterday', 'YESTERDAY'],
+  ['older', 'OLDER'],
+];
+
+/** The user's in-app notifications in three groups by age. */
+export default function NotificationsScreen({ navigation }: Props) {
+  const n = useNotifications(navigation);
+  const none = GROUPS.every(([key]) => n.groups[key].length === 0);
+  return (
+    <View style={notificationsStyles.root} testID="notifications-screen">
+      <BackHeader navigation={navigation} title="Notifications" />
+      <ScrollView contentContainerStyle={notificationsStyles.content}>
+        {n.approveFollowRequests && n.requestCount > 0 ? (
+          <View style={notificationsStyles.card} testID="notifications-requests">
+            <AppText style={notificationsStyles.cardTitle}>FOLLOW REQUESTS</AppText>
+            <AppText style={notificationsStyles.cardText}>
+              {`You have ${n.requestCount} follow request${n.requestCount === 1 ? '' : 's'}`}
+            </AppText>
+            <GradientButton
+              text="View"
+              testID="notifications-requests-view"
+              handleClick={() => navigation.push('FollowRequests', { followRequests: n.requestCount })}
+            />
+          </View>
+        ) : null}
+        {GROUPS.map(([key, title]) =>
+          n.groups[key].length > 0 ? (
+            <View key={key} testID={`notifications-${key}`}>
+              <AppText style={notificationsStyles.heading} accessibilityRole="header">
+                {title}
+              </AppText>
+              {n.groups[key].map((item, i) => (
+                <NotificationRow
+                  key={`${item.createdAt}-${i}`}
+                  testID={`notification-${key}-${i}`}
+                  notiData={item}
+                  isYesterday={key === 'yesterday'}
+                  isOlder={key === 'older'}
+                  onOpen={(x) => void n.open(x)}
+                />
+              ))}
+            </View>
+          ) : null,
+        )}
+        {!n.loading && none ? (
+          <View style={notificationsStyles.empty} testID="notifications-empty">
+            <Image
+              source={images.logo}
+              style={notificationsStyles.emptyPicture}
+              accessible={false}
+              aria-hidden
+              alt=""
+            />
+            <AppText style={notificationsStyles.emptyText}>Your notifications will show up here</AppText>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
