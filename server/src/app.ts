@@ -22,6 +22,7 @@ import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
+import { profileEditRoutes } from './routes/profileEdit';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
@@ -98,7 +99,7 @@ const NON_JSON_WRITES = ['/auth/spotify/login', '/mixpanel', '/track', '/socket.
  * Writes that carry photos as a multipart form: taken from the app (no Origin) or from this
  * server's own pages only, so another page's form cannot post them in the user's name.
  */
-const MULTIPART_WRITES = ['/contact-us'];
+const MULTIPART_WRITES = ['/contact-us', '/users/update-me'];
 
 function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
   if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return next();
@@ -162,6 +163,8 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  // Before the party detail: photo uploads share the profile update's path.
+  app.use(profileEditRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 
+import { AchievementBadge } from '@/features/achievements';
 import type { ScreenProps } from '@/navigation/types';
 import { formatNumber } from '@/services/format';
 import { AppText, Icon, PodiumCard, UserNameWithBadges } from '@/ui';
@@ -17,7 +18,6 @@ import {
   one_point_zero,
 } from '@/ui/theme/textScale';
 
-import { AchievementPlaceholder } from './AchievementPlaceholder';
 import { BlockedToast, BlockModal, UnblockedToast, UnblockModal } from './BlockDialogs';
 import { ProfileBackHeader } from './ProfileBackHeader';
 import type { TopTrackRecord } from './profileContent';
@@ -243,7 +243,21 @@ function Achievements({ s }: { s: ProfileState }) {
       </AppText>
       <View style={styles.achievementRow}>
         {slots.map((k) => (
-          <AchievementPlaceholder key={k} achievement={s.achievements[k]!} testID={`achievement-${k}`} />
+          <View
+            key={k}
+            style={styles.achievementBadge}
+            testID={`achievement-${k}`}
+            accessible
+            accessibilityLabel={`Achievement ${s.achievements[k]!.type.replace(/_/g, ' ')}`}
+          >
+            <AchievementBadge
+              type={s.achievements[k]!.type}
+              image={s.achievements[k]!.profile_picture_url}
+              createdAt={s.achievements[k]!.createdAt}
+              width={80}
+              height={80}
+            />
+          </View>
         ))}
       </View>
     </View>
