@@ -165,6 +165,17 @@ describe('profile fields', () => {
     expect(user('ava_sounds').displayed_achievements).toEqual({ Slot_1: own, Slot_2: null, Slot_3: null });
   });
 
+  it('keeps an achievement already shown when it is sent back as it is', async () => {
+    const cleo = await clientFor(srv.url, 'cleo_waves');
+    const shown = structuredClone(user('cleo_waves').displayed_achievements);
+    const reply = await cleo.post('/users/update-me', {
+      biography: 'kept',
+      displayed_achievements: { ...shown, Slot_3: { ...shown.Slot_3, content_title: 'Forged' } },
+    });
+    expect(reply.status).toBe(200);
+    expect(user('cleo_waves').displayed_achievements).toEqual(shown);
+  });
+
   it('refuses a slot holding another user’s achievement', async () => {
     const ava = await clientFor(srv.url, 'ava_sounds');
     const bens = srv.store.achievements.get('ben_beats')![0];

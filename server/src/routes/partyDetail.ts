@@ -29,7 +29,11 @@ const handle = (v: unknown) =>
 function ownAchievement(v: unknown, user: UserRecord, store: Store): AchievementRecord | null | undefined {
   if (v === null) return null;
   if (!isRecord(v) || !isText(v._id)) return undefined;
-  const found = store.achievements.get(user.spotify_user_id)?.find((a) => a._id === v._id);
+  // The records the user earned, and those already shown (kept as they are when sent back).
+  const shown = Object.values(user.displayed_achievements ?? {}).filter((a) => a !== null);
+  const found = [...(store.achievements.get(user.spotify_user_id) ?? []), ...shown].find(
+    (a) => a._id === v._id,
+  );
   return found ? structuredClone(found) : undefined;
 }
 

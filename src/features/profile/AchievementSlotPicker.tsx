@@ -197,6 +197,7 @@ function PickerBody(props: AchievementSlotPickerProps) {
                     accessibilityRole="checkbox"
                     accessibilityLabel={a.content_title}
                     accessibilityState={{ checked: selected, disabled: taken }}
+                    aria-checked={selected}
                     style={styles.row}
                     onPress={() => select(a)}
                   >

@@ -445,6 +445,8 @@ export default function EditProfileScreen({ navigation }: ScreenProps<'EditProfi
             accessibilityRole="checkbox"
             accessibilityLabel="Achievements visible on profile"
             accessibilityState={{ checked: e.visible }}
+            // The web build reads a check box's state from aria-checked only.
+            aria-checked={e.visible}
             style={styles.switchRow}
             onPress={e.toggleVisible}
           >

@@ -95,9 +95,8 @@ function Tab({ f, tab, label }: { f: UserFollow; tab: FollowTab; label: string }
     <Pressable
       style={tabV4.twoTabContainerInactive}
       testID={`tab-${tab}`}
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: false }}
       onPress={() => f.setTab(tab)}
     >
       <AppText style={styles.tabText} fontSizeMultiplier={one_point_four}>
