@@ -63,6 +63,7 @@ test('edit the bio and the cover photo, see them on the own profile, follow a fo
   const me = USERS[testInfo.project.name as keyof typeof USERS] ?? USERS.android;
   const bio = `Listening all day (${testInfo.project.name})`;
   await signIn(page, me.id);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await checkScreen(page, 'home');
 
   // Home, the menu, then the editor, all with taps.

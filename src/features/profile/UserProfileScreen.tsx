@@ -248,6 +248,7 @@ function Achievements({ s }: { s: ProfileState }) {
             style={styles.achievementBadge}
             testID={`achievement-${k}`}
             accessible
+            accessibilityRole="image"
             accessibilityLabel={`Achievement ${s.achievements[k]!.type.replace(/_/g, ' ')}`}
           >
             <AchievementBadge
