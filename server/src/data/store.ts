@@ -1,6 +1,6 @@
 import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
-import { NAMED_PARTIES, seedParties } from './seedParties';
+import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedUsers } from './seedUsers';
 import type {
@@ -33,7 +33,11 @@ export class Store {
   /** party id -> its chat */
   chats = new Map<string, ChatRoomState>();
 
-  constructor(now: number) {
+  /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
+  constructor(
+    now: number,
+    private readonly extraParties = 0,
+  ) {
     this.reseed(now);
   }
 
@@ -45,7 +49,9 @@ export class Store {
     });
     seedProfiles(users, now);
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
-    this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
+    this.parties = new Map(
+      [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
+    );
     this.links = new Map();
     this.contactMessages = [];
     this.achievements = seedAchievements(now);
