@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { getAchievementIcon, type AchievementRecord } from '@/features/achievements';
 import { AppText, GradientButton, Icon } from '@/ui';
+import { decorativeImage } from '@/ui/imageA11y';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4 } from '@/ui/theme';
 import { one_point_one } from '@/ui/theme/textScale';
@@ -205,8 +206,7 @@ function PickerBody(props: AchievementSlotPickerProps) {
                       source={pictureSource(a.profile_picture_url)}
                       style={circle.small}
                       priority="high"
-                      accessible={false}
-                      alt=""
+                      {...decorativeImage}
                     />
                     <AppText
                       style={[styles.rowTitle, taken && styles.taken]}

@@ -164,3 +164,56 @@ describe('relation buttons', () => {
     expect(screen.getByTestId('following-f1')).toBeTruthy();
   });
 });
+
+describe('block from a recent unfollow', () => {
+  it('removes the user from both tabs, also after an empty search, and lowers the FOLLOWING count', async () => {
+    answer({ followers: ['g1', 'f2'], following: ['g1', 'g2'] }, { following: ['g1', 'g2'] });
+    await open({ type: 'Following', userId: 'me' });
+    await waitFor(() => expect(screen.getByTestId('following-g1')).toBeTruthy());
+    post(200);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('following-g1'));
+    });
+    await waitFor(() => expect(screen.getByTestId('block-g1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('block-g1'));
+    apiMock.onPost(/block-user$/).replyOnce(200, {});
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('block-modal-confirm'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('row-g1')).toBeNull());
+    expect(JSON.parse(apiMock.history.post.at(-1)!.data)).toEqual({ user: 'g1' });
+    expect(screen.getByTestId('follow-heading')).toHaveTextContent('FOLLOWING 1 USER');
+    await act(async () => {
+      fireEvent(screen.getByTestId('follow-search-input'), 'submitEditing', { nativeEvent: { text: '' } });
+    });
+    fireEvent.press(screen.getByTestId('tab-Followers'));
+    await waitFor(() => expect(screen.getByTestId('row-f2')).toBeTruthy());
+    expect(screen.queryByTestId('row-g1')).toBeNull();
+  });
+});
+
+describe('search', () => {
+  it('searches the open tab with the text as one path segment and stops paging until an empty search', async () => {
+    answer({ followers: ids('f', 3), following: ids('g', 25) });
+    apiMock.onGet(/search-follow\//).reply(200, [row('g7')]);
+    await open({ type: 'Following', userId: 'other' });
+    await waitFor(() => expect(screen.getByTestId('row-g1')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('follow-search-input'), 'a/b c');
+    await act(async () => {
+      fireEvent(screen.getByTestId('follow-search-input'), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.queryByTestId('row-g1')).toBeNull());
+    expect(screen.getByTestId('row-g7')).toBeTruthy();
+    const url = apiMock.history.get.find((r) => (r.url ?? '').includes('search-follow'))!.url;
+    expect(url).toMatch(/search-follow\/other\/following\/a%2Fb%20c$/);
+    await scrollToEnd();
+    expect(skips('following')).toEqual([0]);
+    fireEvent.changeText(screen.getByTestId('follow-search-input'), '');
+    await act(async () => {
+      fireEvent(screen.getByTestId('follow-search-input'), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.getByTestId('row-g1')).toBeTruthy());
+    await scrollToEnd();
+    expect(skips('following')).toEqual([0, 10]);
+  });
+});
