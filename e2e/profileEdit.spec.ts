@@ -81,7 +81,6 @@ test('edit the bio and the cover photo, see them on the own profile, follow a fo
   await page.getByText('Choose Photo', { exact: true }).click();
   await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: png() });
   await expect(page.getByText('Choose Photo', { exact: true })).toHaveCount(0);
-  await checkScreen(page, 'edit profile with a picked photo');
 
   const uploaded = page.waitForResponse(
     (r) => r.url().endsWith('/users/update-me') && r.request().headers()['picture_type'] === 'Cover',

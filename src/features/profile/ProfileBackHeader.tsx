@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { decorativeImage } from '@/ui/imageA11y';
 import { AppText, Icon, type KitNavigation } from '@/ui';
 import { colorV4, headerStyles } from '@/ui/theme';
 import { one_point_one } from '@/ui/theme/textScale';
@@ -33,7 +34,7 @@ export function ProfileBackHeader({ navigation, toggleSmallModal, showDrop }: Pr
           style={headerStyles.centerBackArrow}
           onPress={() => navigation.goBack()}
         >
-          <Image source={images.back} style={styles.arrow} contentFit="contain" accessible={false} alt="" />
+          <Image source={images.back} style={styles.arrow} contentFit="contain" {...decorativeImage} />
         </TouchableOpacity>
         <AppText style={styles.title} fontSizeMultiplier={one_point_one} numberOfLines={1}>
           Profile

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { decorativeImage } from '@/ui/imageA11y';
 import { AppText, Icon, type KitNavigation } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { colorV4, listCardStyles, square } from '@/ui/theme';
@@ -32,7 +33,7 @@ export function ProfileTrackCard({ navigation, item, artistPfp, testID }: Profil
     >
       <View style={styles.row}>
         <View style={styles.left}>
-          <Image source={pictureSource(artistPfp)} style={square.medium} accessible={false} alt="" />
+          <Image source={pictureSource(artistPfp)} style={square.medium} {...decorativeImage} />
           <View style={styles.texts}>
             <AppText style={listCardStyles.artistName} numberOfLines={1}>
               {item.name}

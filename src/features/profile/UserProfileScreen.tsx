@@ -8,6 +8,7 @@ import { AchievementBadge } from '@/features/achievements';
 import type { ScreenProps } from '@/navigation/types';
 import { formatNumber } from '@/services/format';
 import { AppText, Icon, PodiumCard, UserNameWithBadges } from '@/ui';
+import { decorativeImage } from '@/ui/imageA11y';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { colorV4 } from '@/ui/theme';
 import {
@@ -93,8 +94,7 @@ function CoverAndPicture({ s, rounded }: { s: ProfileState; rounded: boolean }) 
           source={{ uri: s.coverPicture }}
           style={[styles.cover, rounded && styles.coverRounded]}
           contentFit="cover"
-          accessible={false}
-          alt=""
+          {...decorativeImage}
         />
       ) : (
         <LinearGradient

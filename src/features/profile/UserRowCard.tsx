@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { decorativeImage } from '@/ui/imageA11y';
 import { AppText, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, initialWindow, listCardStyles } from '@/ui/theme';
@@ -55,8 +56,7 @@ export function UserRowCard({
         source={pictureSource(row.profile_picture_url)}
         style={circle.small}
         priority="high"
-        accessible={false}
-        alt=""
+        {...decorativeImage}
       />
       {withBadges ? (
         <UserNameWithBadges
