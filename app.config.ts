@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-web-browser',
     'expo-sharing',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     // Empty BASE_URL means "the origin the web app was served from" (the stand-in serves both).

@@ -19,6 +19,7 @@ async function signIn(page: Page, user: string) {
 /** A screen in front: its placeholder, or the built screen's own root. */
 const SCREEN_IDS: Record<string, string[]> = {
   ActiveStreamingParty: ['active-party-screen'],
+  SearchStreamingParty: ['search-party-screen'],
 };
 const screenOf = (page: Page, route: string) =>
   page
@@ -147,6 +148,8 @@ test('web addresses: a screen a link opens keeps its address across a reload; no
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('placeholder-EditParty')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-SearchStreamingParty')).toHaveCount(0);
+    await expect(page.getByTestId('edit-party-screen')).toHaveCount(0);
+    await expect(page.getByTestId('search-party-screen')).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
     await checkScreen(page, `start screen after ${unknown}`);
   }

@@ -24,6 +24,7 @@ import { linksRoutes } from './routes/links';
 import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
+import { partyEditorRoutes } from './routes/partyEditor';
 import { profileEditRoutes } from './routes/profileEdit';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
@@ -207,6 +208,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   // Before the party detail: photo uploads share the profile update's path.
   app.use(profileEditRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
+  app.use(partyEditorRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));

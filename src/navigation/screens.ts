@@ -62,11 +62,36 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/parties/ArchivedStreamingPartyScreen')
         : () => require('@/features/parties/ArchivedStreamingPartyScreen'),
   },
-  AllArchived: placeholder,
-  SearchStreamingParty: placeholder,
-  CreateParty: placeholder,
-  ConfirmParty: placeholder,
-  EditParty: placeholder,
+  AllArchived: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/AllArchivedScreen')
+        : () => require('@/features/parties/AllArchivedScreen'),
+  },
+  SearchStreamingParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/SearchStreamingPartyScreen')
+        : () => require('@/features/parties/SearchStreamingPartyScreen'),
+  },
+  CreateParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/CreatePartyScreen')
+        : () => require('@/features/parties/CreatePartyScreen'),
+  },
+  ConfirmParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/ConfirmPartyScreen')
+        : () => require('@/features/parties/ConfirmPartyScreen'),
+  },
+  EditParty: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/parties/EditPartyScreen')
+        : () => require('@/features/parties/EditPartyScreen'),
+  },
   LiveChat: {
     load:
       Platform.OS === 'web'

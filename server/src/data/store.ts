@@ -6,7 +6,9 @@ import { seedUsers } from './seedUsers';
 import type {
   ContactMessage,
   AchievementRecord,
+  ContentHold,
   PartyDoc,
+  PartyDraft,
   PartyEntry,
   PartyStatus,
   StreamingPartyRecord,
@@ -32,6 +34,10 @@ export class Store {
   achievements = new Map<string, AchievementRecord[]>();
   /** party id -> its chat */
   chats = new Map<string, ChatRoomState>();
+  /** draft id -> a reviewed party not created yet */
+  drafts = new Map<string, PartyDraft>();
+  /** "<type>:<content id>" -> the draft holding that content */
+  holds = new Map<string, ContentHold>();
 
   /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
   constructor(
@@ -56,6 +62,8 @@ export class Store {
     this.contactMessages = [];
     this.achievements = seedAchievements(now);
     this.chats = seedChats(now);
+    this.drafts = new Map();
+    this.holds = new Map();
   }
 
   /** A party's chat, started empty the first time anybody asks for it. */

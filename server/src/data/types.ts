@@ -174,3 +174,9 @@ export type ContactMessage = {
   photos: { name: string; type: string; bytes: number }[];
   at: number;
 };
+
+/** A draft party between the review step and its creation; the backend built it from its own catalogue. */
+export type PartyDraft = { doc: PartyDoc; owner: string; reviewedAt: number };
+
+/** Content a draft holds while its creator confirms it. */
+export type ContentHold = { owner: string; draftId: string; until: number };

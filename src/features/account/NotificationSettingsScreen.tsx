@@ -120,44 +120,47 @@ export default function NotificationSettingsScreen({ navigation }: Props) {
           onChoose={(v) => save({ mentions: v })}
         />
       </ScrollView>
-      <Modal
-        isVisible={sheetOpen}
-        animationIn="fadeInUp"
-        animationOut="fadeOutDown"
-        backdropOpacity={0.5}
-        backdropColor={colorV4.darkGrey}
-        style={styles.sheetFrame}
-        useNativeDriver
-        hideModalContentWhileAnimating
-      >
-        <View style={styles.sheet} testID="pause-sheet" accessibilityViewIsModal>
-          <AppText style={styles.sheetTitle} numberOfLines={1} fontSizeMultiplier={one_point_one}>
-            Pause push notifications
-          </AppText>
-          <View style={styles.sheetDivider} />
-          {PAUSE_CHOICES.map((choice) => (
+      {/* Mounted only while shown: a modal left open under another screen would stay in the page. */}
+      {sheetOpen ? (
+        <Modal
+          isVisible={sheetOpen}
+          animationIn="fadeInUp"
+          animationOut="fadeOutDown"
+          backdropOpacity={0.5}
+          backdropColor={colorV4.darkGrey}
+          style={styles.sheetFrame}
+          useNativeDriver
+          hideModalContentWhileAnimating
+        >
+          <View style={styles.sheet} testID="pause-sheet" accessibilityViewIsModal>
+            <AppText style={styles.sheetTitle} numberOfLines={1} fontSizeMultiplier={one_point_one}>
+              Pause push notifications
+            </AppText>
+            <View style={styles.sheetDivider} />
+            {PAUSE_CHOICES.map((choice) => (
+              <Pressable
+                key={choice}
+                testID={`pause-${choice.replace(' ', '-')}`}
+                accessibilityRole="button"
+                accessibilityLabel={choice}
+                style={styles.sheetRow}
+                onPress={() => choose(choice)}
+              >
+                <AppText style={styles.sheetChoice}>{choice}</AppText>
+              </Pressable>
+            ))}
             <Pressable
-              key={choice}
-              testID={`pause-${choice.replace(' ', '-')}`}
+              testID="pause-cancel"
               accessibilityRole="button"
-              accessibilityLabel={choice}
+              accessibilityLabel="Cancel"
               style={styles.sheetRow}
-              onPress={() => choose(choice)}
+              onPress={cancel}
             >
-              <AppText style={styles.sheetChoice}>{choice}</AppText>
+              <AppText style={styles.sheetCancel}>Cancel</AppText>
             </Pressable>
-          ))}
-          <Pressable
-            testID="pause-cancel"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            style={styles.sheetRow}
-            onPress={cancel}
-          >
-            <AppText style={styles.sheetCancel}>Cancel</AppText>
-          </Pressable>
-        </View>
-      </Modal>
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { colorV4 } from '@/ui/theme/colors';
 import { headerStyles } from '@/ui/theme/header';
 import { one_point_four, one_point_one } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import { formatChatCounter, type ChatSettings } from './chatRecords';
 
@@ -51,7 +52,7 @@ export function ChatHeader(props: ChatHeaderProps) {
           hitSlop={headerStyles.backOptionHitSlop}
           onPress={props.onBack}
         >
-          <Image source={images.back} style={styles.back} contentFit="contain" accessible={false} alt="" />
+          <Image source={images.back} style={styles.back} contentFit="contain" {...decorativeImage} />
         </Pressable>
         <AppText
           style={styles.title}
@@ -137,7 +138,7 @@ export function ChatSettingsModal(props: ChatSettingsModalProps) {
   };
 
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.toggle}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.toggle}>
       <Pressable
         style={styles.backdrop}
         onPress={props.toggle}

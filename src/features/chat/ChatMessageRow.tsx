@@ -10,6 +10,7 @@ import { AppText } from '@/ui/text';
 import { circle } from '@/ui/theme/avatars';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import { DisplayTopTenBadges, DisplayTopThreeBadges } from './ChatBadges';
 import type { ChatMessageRecord, TopEntry } from './chatRecords';
@@ -60,8 +61,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
             source={item.profile_picture_url ? { uri: item.profile_picture_url } : images.logo}
             style={circle.chatSmall}
             priority="high"
-            accessible={false}
-            alt=""
+            {...decorativeImage}
             pointerEvents="none"
           />
           <View style={styles.column} pointerEvents="box-none">

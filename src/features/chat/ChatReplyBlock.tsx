@@ -9,6 +9,7 @@ import { circle } from '@/ui/theme/avatars';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { initialWindow } from '@/ui/theme/window';
+import { decorativeImage } from '@/ui/imageA11y';
 
 export type ChatReplyBlockProps = {
   name: string;
@@ -53,8 +54,7 @@ export function ChatReplyBlock({
           source={picture ? { uri: picture } : images.logo}
           style={circle.chatSmaller}
           priority="high"
-          accessible={false}
-          alt=""
+          {...decorativeImage}
         />
         <View style={styles.column}>
           <UserNameWithBadges

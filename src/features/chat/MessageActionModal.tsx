@@ -14,6 +14,7 @@ import { AppText } from '@/ui/text';
 import { circle } from '@/ui/theme/avatars';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import { DisplayTopTenBadges, DisplayTopThreeBadges } from './ChatBadges';
 import { useReplaceableTimer } from './useReplaceableTimer';
@@ -186,8 +187,7 @@ export function MessageActionModal(props: MessageActionModalProps) {
               source={message.profile_picture_url ? { uri: message.profile_picture_url } : images.logo}
               style={[circle.extraLarge, styles.picture]}
               priority="high"
-              accessible={false}
-              alt=""
+              {...decorativeImage}
             />
           </Pressable>
           {page === 0 ? (

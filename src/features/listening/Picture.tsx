@@ -2,6 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { images } from '@/assets/images';
+import { decorativeImage } from '@/ui/imageA11y';
 
 /**
  * A decorative picture (the text beside it names the entry): hidden from assistive technology,
@@ -31,8 +32,7 @@ export function Picture({
       priority="normal"
       cachePolicy="memory-disk"
       blurRadius={blurRadius}
-      alt=""
-      accessible={false}
+      {...decorativeImage}
       aria-hidden
       accessibilityIgnoresInvertColors
     />

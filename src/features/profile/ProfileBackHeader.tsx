@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { decorativeImage } from '@/ui/imageA11y';
 import { AppText, Icon, type KitNavigation } from '@/ui';
 import { colorV4, headerStyles } from '@/ui/theme';
 import { one_point_one } from '@/ui/theme/textScale';
+import { decorativeImage } from '@/ui/imageA11y';
 
 export type ProfileBackHeaderProps = {
   navigation: Pick<KitNavigation, 'goBack'>;

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { decorativeImage } from '@/ui/imageA11y';
 import { AppText, Icon, type KitNavigation } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { colorV4, listCardStyles, square } from '@/ui/theme';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import type { TopTrackRecord } from './profileContent';
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { decorativeImage } from '@/ui/imageA11y';
 import { AppText, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, initialWindow, listCardStyles } from '@/ui/theme';
 import { one_point_two } from '@/ui/theme/textScale';
+import { decorativeImage } from '@/ui/imageA11y';
 
 import type { UserRow } from './userRows';
 

@@ -17,6 +17,9 @@ const OPENED_ROUTES = [
   'SearchStreamingParty',
   'AllArchived',
   'CreateParty',
+  'ConfirmParty',
+  'EditParty',
+  'StreamingParty',
 ];
 
 export type StackNav = StackNavigationProp<ParamListBase>;

@@ -1,0 +1,292 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useOnFocus } from '@/navigation/useOnFocus';
+import { Analytics } from '@/services/analytics';
+import { api, apiPath } from '@/services/api';
+import { createLink } from '@/services/links';
+import { log } from '@/services/log';
+import type { UserRecord } from '@/services/user';
+
+import { CONFIRM_TIMEOUT_MS, inviteEndpoint, releaseBody } from './editor/confirmRules';
+import { returnToHubAndOpen } from './editor/returnToHub';
+import type { InviteChange, InviteRowUser } from './detail/InviteRows';
+import { PAGE_SETTLE_MS, PAGE_TRIGGER_DISTANCE } from './detail/useInviteList';
+import { readPartyRecord, type StreamingPartyRecord } from './partyRecord';
+
+const analytics = new Analytics();
+const COPIED_MS = 750;
+
+const failed = (what: string) => (err: unknown) =>
+  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function readFollowerRows(data: unknown): InviteRowUser[] {
+  const list = isObject(data) ? data.followers : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isObject).flatMap((u) =>
+    typeof u.spotify_user_id === 'string' && u.spotify_user_id
+      ? [
+          {
+            spotify_user_id: u.spotify_user_id,
+            display_name: text(u.display_name),
+            profile_picture_url: text(u.profile_picture_url),
+            verified: isObject(u.verified)
+              ? { artist: u.verified.artist === true, fanGroup: u.verified.fanGroup === true }
+              : undefined,
+          },
+        ]
+      : [],
+  );
+}
+
+const followersPage = async (ownId: string, skip: number) =>
+  readFollowerRows((await api.get(apiPath`/users/get-more-followers/${ownId}/${skip}/recentDec`)).data);
+
+/** The confirm step's state: the user, followers, invite list, link copying and creation. */
+export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, param: unknown) {
+  const [draft, setDraft] = useState<StreamingPartyRecord | null>(null);
+  const [me, setMe] = useState<UserRecord | null>(null);
+  const [rows, setRowsState] = useState<InviteRowUser[]>([]);
+  const [invites, setInvites] = useState<string[]>([]);
+  const [allSelected, setAllSelected] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const [created, setCreated] = useState<{ _id: string; status: string } | null>(null);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [successShown, setSuccessShown] = useState(false);
+
+  const mounted = useRef(true);
+  const rowsRef = useRef<InviteRowUser[]>([]);
+  const draftRef = useRef<StreamingPartyRecord | null>(null);
+  const creatingRef = useRef(false);
+  const loadingRef = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const setRows = (list: InviteRowUser[]) => {
+    rowsRef.current = list;
+    setRowsState(list);
+  };
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+
+  const deleteHeldContent = () => {
+    const body = releaseBody(draftRef.current ?? {});
+    api.post('/streaming-parties/delete-held-streaming-party-content', body).catch(failed('content release'));
+  };
+
+  const leave = useCallback(() => {
+    deleteHeldContent();
+    navigation.goBack();
+  }, [navigation]);
+
+  // The first loads run strictly one after the other; the draft is taken last, whatever failed before.
+  useEffect(() => {
+    mounted.current = true;
+    const autoReturn = setTimeout(() => {
+      if (mounted.current && navigation.canGoBack()) navigation.goBack();
+    }, CONFIRM_TIMEOUT_MS);
+    void (async () => {
+      let own: UserRecord | null = null;
+      try {
+        const res = await api.get('/users/me');
+        own = isObject(res.data) ? (res.data as UserRecord) : null;
+        if (mounted.current) setMe(own);
+      } catch (err) {
+        failed('user load')(err);
+      }
+      const ownId = typeof own?.spotify_user_id === 'string' ? own.spotify_user_id : '';
+      if (ownId) {
+        try {
+          const page = await followersPage(ownId, 0);
+          if (mounted.current) setRows(page);
+        } catch (err) {
+          failed('follower page')(err);
+        }
+      }
+      if (!mounted.current) return;
+      const taken = readPartyRecord(param);
+      draftRef.current = taken;
+      setDraft(taken);
+      void analytics.trackEventWithProperties('Page Loaded', { Page: 'Review Streaming Party' });
+    })();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      clearTimeout(autoReturn);
+      pending.forEach(clearTimeout);
+    };
+    // The param is read once, after the first loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back action releases the held content as the header's arrow does.
+  useOnFocus(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  });
+
+  const followerIds = Array.isArray(me?.followers)
+    ? me.followers.filter((f): f is string => typeof f === 'string')
+    : [];
+
+  const handleInviteList = (id: string, change: InviteChange) =>
+    setInvites((list) => (change === 'Add' ? [...list, id] : list.filter((x) => x !== id)));
+
+  const toggleAll = () => {
+    if (allSelected) {
+      setAllSelected(false);
+      setInvites([]);
+    } else {
+      setAllSelected(true);
+      setInvites([...followerIds]);
+    }
+  };
+
+  const loadMoreFollowers = async () => {
+    const ownId = typeof me?.spotify_user_id === 'string' ? me.spotify_user_id : '';
+    if (loadingRef.current || !ownId) return;
+    loadingRef.current = true;
+    setLoadingMore(true);
+    const settle = () => {
+      loadingRef.current = false;
+      if (mounted.current) setLoadingMore(false);
+    };
+    try {
+      const page = await followersPage(ownId, rowsRef.current.length);
+      if (!mounted.current) return;
+      setRows([...rowsRef.current, ...page]);
+      later(PAGE_SETTLE_MS, settle);
+    } catch (err) {
+      failed('follower page')(err);
+      settle();
+    }
+  };
+
+  const onFollowerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - PAGE_TRIGGER_DISTANCE) {
+      void loadMoreFollowers();
+    }
+  };
+
+  const copyDraftPartyLink = async () => {
+    const d = draftRef.current;
+    if (!d) return;
+    const code = typeof me?.referral_code === 'string' ? me.referral_code : '';
+    try {
+      const link = await createLink(code, d._id, d.party_title);
+      await Clipboard.setStringAsync(link);
+      if (!mounted.current) return;
+      setCopied(true);
+      later(COPIED_MS, () => mounted.current && setCopied(false));
+      const plain = await createLink(code, d._id, d.party_title, true);
+      if (draftRef.current && mounted.current) {
+        draftRef.current = { ...draftRef.current, web_party_link: plain };
+        setDraft(draftRef.current);
+      }
+    } catch (err) {
+      failed('party link')(err);
+    }
+  };
+
+  const sendPartyInvites = (id: string, d: StreamingPartyRecord, list: string[]) => {
+    api
+      .post('/users/invite-many', {
+        streamPartyInvites: list,
+        endpoint: inviteEndpoint(d.start_date, Date.now()),
+        navParams: id,
+        title: d.party_title,
+      })
+      .catch(failed('party invites'));
+  };
+
+  const confirmParty = async () => {
+    const d = draftRef.current;
+    if (creatingRef.current) {
+      log.info('Clicked while creating');
+      return;
+    }
+    // Nothing to create before the draft is held, and nothing more once it has been created.
+    if (!d || created) return;
+    creatingRef.current = true;
+    setCreating(true);
+    const members = [...invites];
+    try {
+      const res = await api.post('/streaming-parties/create-user-party', { party: d, members });
+      const party = readPartyRecord(isObject(res.data) ? res.data.party : undefined);
+      if (!party) throw new Error('created party without an id');
+      sendPartyInvites(party._id, d, members);
+      if (mounted.current) {
+        setCreated({ _id: party._id, status: party.status });
+        setSuccessShown(true);
+      }
+      void analytics.trackEventWithProperties('Streaming Party Created', {
+        Type: d.category,
+        'Name of Type': d.content_name,
+        'Streaming Party Name': d.party_title,
+        Goal: d.stream_goal,
+        'Start Date': d.start_date,
+        'End Date': d.end_date,
+        Visibility: d.visibility,
+      });
+    } catch (err) {
+      log.warn('SP Create error:', err instanceof Error ? err.message : '');
+    } finally {
+      creatingRef.current = false;
+      if (mounted.current) setCreating(false);
+    }
+  };
+
+  const openCreatedParty = () => {
+    if (!created) return;
+    setSuccessShown(false);
+    returnToHubAndOpen(
+      navigation,
+      created.status === 'Active' ? 'ActiveStreamingParty' : 'InactiveStreamingParty',
+      created._id,
+    );
+  };
+
+  const openSheet = () => {
+    setSheetShown(true);
+    void analytics.trackEventWithProperties('Page Loaded', { Page: 'Invite Friends_SP' });
+  };
+
+  return {
+    draft,
+    me,
+    rows,
+    followerIds,
+    invites,
+    allSelected,
+    handleInviteList,
+    toggleAll,
+    loadingMore,
+    onFollowerScroll,
+    copied,
+    copyDraftPartyLink,
+    creating,
+    created,
+    canConfirm: !!draft && !created && !creating,
+    confirmParty,
+    sheetShown,
+    openSheet,
+    closeSheet: () => setSheetShown(false),
+    successShown,
+    closeSuccess: () => setSuccessShown(false),
+    openCreatedParty,
+    leave,
+  };
+}

@@ -1,0 +1,284 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { navigateAnywhere } from '@/navigation/navigateAnywhere';
+import { Analytics } from '@/services/analytics';
+import { api, apiPath } from '@/services/api';
+import { log } from '@/services/log';
+import { config } from '@/services/settings';
+
+import {
+  categoryOf,
+  linkContentId,
+  readContent,
+  readContentList,
+  readHeldAnswer,
+  type ContentType,
+  type HeldAnswer,
+  type StreamContentRecord,
+} from './editor/contentTypes';
+import {
+  checkEndFromNow,
+  checkScheduledDates,
+  cleanPartyText,
+  isBlank,
+  MESSAGES,
+  readGoal,
+} from './editor/partyForm';
+import { readPartyRecord } from './partyRecord';
+
+export type StartMode = 'now' | 'later';
+export type Marks = { content: boolean; name: boolean; goal: boolean; start: boolean; end: boolean };
+const NO_MARKS: Marks = { content: false, name: false, goal: false, start: false, end: false };
+
+/** The end picker opens this far ahead: just over the shortest party. */
+export const END_PICKER_LEAD_MS = 65 * 60 * 1000;
+
+const BASE = '/streaming-parties';
+const analytics = new Analytics();
+
+const failed = (what: string) => (err: unknown) =>
+  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
+
+/** The create form's state and its actions: search, pick, tab change and NEXT. */
+export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
+  const [contentType, setContentType] = useState<ContentType>('artist');
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<StreamContentRecord[]>([]);
+  const [picked, setPicked] = useState<StreamContentRecord | null>(null);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [goalText, setGoalText] = useState('');
+  const [startMode, setStartMode] = useState<StartMode>('now');
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [endPickerFirst] = useState(() => new Date(Date.now() + END_PICKER_LEAD_MS));
+  const [visibility, setVisibility] = useState<'Public' | 'Private'>('Public');
+  const [error, setError] = useState('');
+  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+  const [searching, setSearching] = useState(false);
+  const [held, setHeld] = useState<HeldAnswer | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void analytics.trackEventWithProperties('Page Loaded', { Page: 'Create Streaming Party' });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mark = (key: keyof Marks, on: boolean) => setMarks((m) => (m[key] === on ? m : { ...m, [key]: on }));
+
+  const searchContent = async (text: string) => {
+    if (text === '') {
+      setResults([]);
+      return;
+    }
+    setSearching(true);
+    try {
+      const prefix = config.spotify.webLinkPrefix;
+      if (prefix && text.startsWith(prefix)) {
+        const res = await api.get(
+          apiPath`/streaming-parties/get-content-by-id/${contentType}/${linkContentId(text)}`,
+        );
+        if (!mounted.current) return;
+        const one = res.status === 200 ? readContent(res.data) : null;
+        if (one) setResults([one]);
+        else {
+          setError('Selected content does not exist');
+          mark('content', true);
+        }
+      } else {
+        const res = await api.get(apiPath`/streaming-parties/search-content/${contentType}/${text}`);
+        if (!mounted.current) return;
+        if (res.status === 200) setResults(readContentList(res.data));
+        else {
+          setError('No results');
+          mark('content', true);
+        }
+      }
+    } catch (err) {
+      failed('content search')(err);
+    } finally {
+      if (mounted.current) setSearching(false);
+    }
+  };
+
+  /** The held-content check: the answer when the content is taken, null when it is free. */
+  const checkHeld = async (content: StreamContentRecord): Promise<HeldAnswer | null> => {
+    const res = await api.post(`${BASE}/check-held-streaming-party-content`, content);
+    return res.status === 202 ? readHeldAnswer(res.data) : null;
+  };
+
+  const pickContent = async (content: StreamContentRecord) => {
+    let answer: HeldAnswer | null;
+    try {
+      answer = await checkHeld(content);
+    } catch (err) {
+      return failed('held-content check')(err);
+    }
+    if (!mounted.current) return;
+    if (answer) return setHeld(answer);
+    setPicked(content);
+    setResults([]);
+    setSearchText('');
+  };
+
+  const changeTab = (type: ContentType) => {
+    setContentType(type);
+    if (searchText !== '' || results.length > 0 || picked) {
+      setSearchText('');
+      setResults([]);
+      setPicked(null);
+    }
+    if (marks.content) {
+      mark('content', false);
+      setError('');
+    }
+  };
+
+  const submitForReview = async () => {
+    if (!picked || name === '' || goalText === '' || !end) {
+      setError(MESSAGES.required);
+      setMarks((m) => ({ ...m, content: !picked, name: name === '', goal: goalText === '', end: !end }));
+      return;
+    }
+    const title = cleanPartyText(name);
+    const desc = isBlank(description) ? '' : cleanPartyText(description);
+    if (title === null || desc === null) {
+      setError(MESSAGES.noWords);
+      if (title === null) mark('name', true);
+      return;
+    }
+    let answer: HeldAnswer | null;
+    try {
+      answer = await checkHeld(picked);
+    } catch (err) {
+      return failed('held-content check')(err);
+    }
+    if (!mounted.current) return;
+    if (answer) {
+      setHeld(answer);
+      setPicked(null);
+      return;
+    }
+    const goal = readGoal(goalText);
+    if (goal === null) {
+      setError(MESSAGES.goal);
+      mark('goal', true);
+      return;
+    }
+    const now = Date.now();
+    let startAt: Date;
+    if (startMode === 'later') {
+      if (!start) {
+        setError(MESSAGES.required);
+        mark('start', true);
+        return;
+      }
+      const problem = checkScheduledDates(start, end, now);
+      if (problem) return setError(problem);
+      startAt = start;
+    } else {
+      const problem = checkEndFromNow(end, now, MESSAGES.past);
+      if (problem) return setError(problem);
+      startAt = new Date(now);
+    }
+    setError('');
+    const body = {
+      partyData: {
+        content: {
+          streamContent: picked,
+          title: title.trim(),
+          description: desc.trim(),
+          visibility,
+          category: categoryOf(contentType),
+          goal,
+        },
+        dateObject: { start: startAt.toISOString(), end: end.toISOString() },
+      },
+    };
+    try {
+      const res = await api.post(`${BASE}/review-party`, body);
+      if (!mounted.current) return;
+      const draft =
+        res.status === 200 && typeof res.data === 'object' ? readPartyRecord(res.data?.partyData) : null;
+      if (res.status === 200 && draft) {
+        navigation.navigate('ConfirmParty', { party: draft });
+        setError('');
+        setMarks((m) => ({ ...m, content: false, name: false, goal: false, end: false }));
+      } else if (res.status === 200) {
+        log.warn('party review answered without a draft');
+      } else {
+        setHeld(readHeldAnswer(res.data));
+      }
+    } catch (err) {
+      failed('party review')(err);
+    }
+  };
+
+  /** The held notice's button: the party holding the content, or the hub while it is only held. */
+  const openHeldParty = () => {
+    const answer = held;
+    setHeld(null);
+    if (!answer) return;
+    if (answer.status === 'Hold') {
+      navigateAnywhere(navigation, 'StreamParty', { screen: 'StreamingParty' });
+    } else if (answer.partyId) {
+      navigateAnywhere(
+        navigation,
+        answer.status === 'Active' ? 'ActiveStreamingParty' : 'InactiveStreamingParty',
+        { partyId: answer.partyId },
+      );
+    }
+  };
+
+  const complete = !!picked && name !== '' && goalText !== '' && !!end;
+
+  return {
+    contentType,
+    changeTab,
+    searchText,
+    setSearchText: (t: string) => {
+      setSearchText(t);
+      mark('content', false);
+    },
+    results,
+    searching,
+    searchContent,
+    picked,
+    pickContent,
+    dropPicked: () => setPicked(null),
+    name,
+    setName: (t: string) => {
+      setName(t);
+      mark('name', false);
+    },
+    description,
+    setDescription,
+    goalText,
+    setGoalText: (t: string) => {
+      setGoalText(t);
+      mark('goal', false);
+    },
+    startMode,
+    setStartMode,
+    start,
+    setStart,
+    end,
+    setEnd,
+    endPickerFirst,
+    visibility,
+    setVisibility,
+    error,
+    marks,
+    clearMark: (key: keyof Marks) => mark(key, false),
+    held,
+    closeHeld: () => setHeld(null),
+    openHeldParty,
+    complete,
+    submitForReview,
+  };
+}

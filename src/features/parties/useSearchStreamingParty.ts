@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useOnFocus } from '@/navigation/useOnFocus';
+import { api } from '@/services/api';
+import { log } from '@/services/log';
+import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+import { readStoredUser } from '@/services/user';
+
+import { categoryRequest, pushHistory, sortList, type SortKey } from './editor/partySearch';
+import { readPartyList, type StreamingPartyRecord } from './partyRecord';
+
+const failed = (what: string) => (err: unknown) =>
+  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
+
+const textList = (v: unknown[]): string[] => v.filter((x): x is string => typeof x === 'string');
+
+export type SearchParams = { type?: unknown; status?: unknown; parties?: unknown } | undefined;
+
+/** The party search: text searches with a history on the device, or one category of the hub. */
+export function useSearchStreamingParty(params: SearchParams) {
+  const type = typeof params?.type === 'string' ? params.type : '';
+  const status = typeof params?.status === 'string' ? params.status : '';
+  const [myId, setMyId] = useState('');
+  const [referral, setReferral] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [loading, setLoadingState] = useState(false);
+  const [list, setList] = useState<StreamingPartyRecord[]>([]);
+  const [history, setHistoryState] = useState<string[]>([]);
+  const [savedIds, setSavedIds] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [sortKey, setSortKey] = useState<SortKey>('Default');
+  const [sortShown, setSortShown] = useState(false);
+  const loadingRef = useRef(false);
+  const historyRef = useRef<string[]>([]);
+  const categoryList = useRef<StreamingPartyRecord[]>([]);
+  const mounted = useRef(true);
+
+  const setLoading = (on: boolean) => {
+    loadingRef.current = on;
+    if (mounted.current) setLoadingState(on);
+  };
+  const storeHistory = (next: string[]) => {
+    historyRef.current = next;
+    setHistoryState(next);
+    deviceStore.setJson(StoreKeys.partySearchHistory, next).catch(failed('search history write'));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const user = await readStoredUser().catch(() => null);
+      const stored = await deviceStore.getList<unknown>(StoreKeys.partySearchHistory).catch(() => []);
+      if (!mounted.current) return;
+      setMyId(typeof user?.spotify_user_id === 'string' ? user.spotify_user_id : '');
+      setReferral(typeof user?.referral_code === 'string' ? user.referral_code : '');
+      // A search made while the history was being read keeps its entry in front.
+      const merged = [
+        ...historyRef.current,
+        ...textList(stored).filter((h) => !historyRef.current.includes(h)),
+      ];
+      historyRef.current = merged;
+      setHistoryState(merged);
+      const request = type ? categoryRequest(type, status) : null;
+      if (!type) return;
+      setSearchText(`${type} Parties`);
+      const shown = readPartyList(params?.parties);
+      if (!request) {
+        categoryList.current = shown;
+        setList(shown);
+        return;
+      }
+      setLoading(true);
+      try {
+        const res = await api.get(request.path, { params: request.params });
+        if (!mounted.current) return;
+        categoryList.current = [...shown, ...readPartyList(res.data)];
+        setList(categoryList.current);
+      } catch (err) {
+        failed('category load')(err);
+      } finally {
+        setLoading(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Params are read once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateParties = useCallback(async () => {
+    const ids = await deviceStore.getList<unknown>(StoreKeys.savedSpIds).catch(() => []);
+    if (mounted.current) setSavedIds(textList(ids));
+  }, []);
+
+  useOnFocus(() => {
+    void updateParties();
+  });
+
+  const searchParties = async (text: string) => {
+    if (loadingRef.current) return;
+    setLoading(true);
+    storeHistory(pushHistory(historyRef.current, text));
+    try {
+      const res = await api.get('/streaming-parties/search-streaming-parties', { params: { text } });
+      if (mounted.current) setList(readPartyList(res.data));
+    } catch (err) {
+      failed('party search')(err);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const searchFromHistory = (text: string) => {
+    setSearchText(text);
+    storeHistory(historyRef.current.filter((h) => h !== text));
+    void searchParties(text);
+  };
+
+  const sortParties = async (key: SortKey) => {
+    if (key === sortKey) return;
+    setSortKey(key);
+    if (key !== 'Default') {
+      setList((l) => sortList(l, key));
+      return;
+    }
+    // A category list goes back to the category's own list; a text search asks again.
+    if (type) {
+      setList(categoryList.current);
+      return;
+    }
+    setLoading(true);
+    try {
+      const res = await api.get('/streaming-parties/search-streaming-parties', {
+        params: { text: searchText },
+      });
+      if (mounted.current) setList(readPartyList(res.data));
+    } catch (err) {
+      failed('party search')(err);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return {
+    type,
+    myId,
+    referral,
+    searchText,
+    setSearchText,
+    clearSearch: () => {
+      setSearchText('');
+      setList([]);
+    },
+    loading,
+    list,
+    setList,
+    history,
+    removeHistory: (text: string) => storeHistory(historyRef.current.filter((h) => h !== text)),
+    clearHistory: () => storeHistory([]),
+    searchParties,
+    searchFromHistory,
+    savedIds,
+    saving,
+    setSaving,
+    updateParties,
+    sortKey,
+    sortParties,
+    sortShown,
+    setSortShown,
+  };
+}
