@@ -26,6 +26,7 @@ import { listeningRoutes } from './routes/listening';
 import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
 import { partyEditorRoutes } from './routes/partyEditor';
+import { profileEditRoutes } from './routes/profileEdit';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { rewardsRoutes } from './routes/rewards';
@@ -109,7 +110,7 @@ const NON_JSON_WRITES = ['/auth/spotify/login', '/mixpanel', '/track', '/socket.
  * Writes that carry photos as a multipart form: taken from the app (no Origin) or from this
  * server's own pages only, so another page's form cannot post them in the user's name.
  */
-const MULTIPART_WRITES = ['/contact-us'];
+const MULTIPART_WRITES = ['/contact-us', '/users/update-me'];
 
 function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
   if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return next();
@@ -211,6 +212,8 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
+  // Before the party detail: photo uploads share the profile update's path.
+  app.use(profileEditRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
   app.use(partyEditorRoutes(ctx));
   app.use(discoveryRoutes(ctx));

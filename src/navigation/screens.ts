@@ -177,8 +177,18 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/profile/UserProfileScreen')
         : () => require('@/features/profile/UserProfileScreen'),
   },
-  UserFollow: placeholder,
-  EditProfile: placeholder,
+  UserFollow: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/profile/UserFollowScreen')
+        : () => require('@/features/profile/UserFollowScreen'),
+  },
+  EditProfile: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/profile/EditProfileScreen')
+        : () => require('@/features/profile/EditProfileScreen'),
+  },
   FollowRequests: {
     load:
       Platform.OS === 'web'

@@ -79,7 +79,11 @@ export function looksLikeImage(data: Buffer): boolean {
  * A photo part: an image file name and type. A name without an extension comes with the bare type
  * "image", which the form parser does not keep, so only its bytes can tell.
  */
-function acceptablePhoto(file: { fieldname: string; originalname: string; mimetype: string }): boolean {
+export function acceptablePhoto(file: {
+  fieldname: string;
+  originalname: string;
+  mimetype: string;
+}): boolean {
   if (file.fieldname !== 'photo' || !PHOTO_NAME.test(file.originalname)) return false;
   const bare = !file.originalname.includes('.');
   return bare || (PHOTO_EXT.test(file.originalname) && PHOTO_TYPE.test(file.mimetype));

@@ -4,12 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 
+import { AchievementBadge } from '@/features/achievements';
 import type { ScreenProps } from '@/navigation/types';
 import { formatNumber } from '@/services/format';
 import { AppText, Icon, PodiumCard, UserNameWithBadges } from '@/ui';
+import { decorativeImage } from '@/ui/imageA11y';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { colorV4 } from '@/ui/theme';
-import { decorativeImage } from '@/ui/imageA11y';
 import {
   one_point_four,
   one_point_one,
@@ -18,7 +19,6 @@ import {
   one_point_zero,
 } from '@/ui/theme/textScale';
 
-import { AchievementPlaceholder } from './AchievementPlaceholder';
 import { BlockedToast, BlockModal, UnblockedToast, UnblockModal } from './BlockDialogs';
 import { ProfileBackHeader } from './ProfileBackHeader';
 import type { TopTrackRecord } from './profileContent';
@@ -243,7 +243,22 @@ function Achievements({ s }: { s: ProfileState }) {
       </AppText>
       <View style={styles.achievementRow}>
         {slots.map((k) => (
-          <AchievementPlaceholder key={k} achievement={s.achievements[k]!} testID={`achievement-${k}`} />
+          <View
+            key={k}
+            style={styles.achievementBadge}
+            testID={`achievement-${k}`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Achievement ${s.achievements[k]!.type.replace(/_/g, ' ')}`}
+          >
+            <AchievementBadge
+              type={s.achievements[k]!.type}
+              image={s.achievements[k]!.profile_picture_url}
+              createdAt={s.achievements[k]!.createdAt}
+              width={80}
+              height={80}
+            />
+          </View>
         ))}
       </View>
     </View>

@@ -63,6 +63,7 @@ export const profileStyles = StyleSheet.create({
   divider: { height: 1, width: '100%', backgroundColor: colorV4.purpleFour, marginTop: 20 },
   sectionTitle: { ...cardTextV4.small, textAlign: 'center', marginTop: 15 },
   achievementRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  achievementBadge: { marginHorizontal: 10 },
   listHeading: { ...cardTextV4.embeddedHeader, width: '90%', alignSelf: 'center', marginTop: 20 },
   banner: {
     flexDirection: 'row',
