@@ -24,6 +24,7 @@ import { partiesRoutes } from './routes/parties';
 import { partyDetailRoutes } from './routes/partyDetail';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
+import { rewardOrdersRoutes } from './routes/rewardOrders';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
@@ -87,6 +88,9 @@ const API_PREFIXES = [
   '/mixpanel',
   '/track',
   '/images',
+  '/rewards',
+  '/leaderboards',
+  '/places',
   '/__test',
   '/socket.io',
 ];
@@ -163,6 +167,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
+  app.use(rewardOrdersRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));

@@ -2,6 +2,7 @@ import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
 import { NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
+import { seedReferrals, seedRewardItems, type RewardItem } from './seedRewardItems';
 import { seedUsers } from './seedUsers';
 import type {
   ContactMessage,
@@ -32,6 +33,10 @@ export class Store {
   achievements = new Map<string, AchievementRecord[]>();
   /** party id -> its chat */
   chats = new Map<string, ChatRoomState>();
+  /** reward id -> prize */
+  rewardItems = new Map<string, RewardItem>();
+  /** `${user}:${reward id}` -> raffle tickets held */
+  raffleTickets = new Map<string, number>();
 
   constructor(now: number) {
     this.reseed(now);
@@ -50,6 +55,9 @@ export class Store {
     this.contactMessages = [];
     this.achievements = seedAchievements(now);
     this.chats = seedChats(now);
+    seedReferrals(users);
+    this.rewardItems = new Map(seedRewardItems(now, users).map((r) => [r._id, r]));
+    this.raffleTickets = new Map();
   }
 
   /** A party's chat, started empty the first time anybody asks for it. */

@@ -3,7 +3,7 @@ import { Router, type Response } from 'express';
 import type { ServerContext } from '../context';
 import { PASSIVE_PARTICIPANTS, seededLevel, seededStreams } from '../data/seedPartyDetail';
 import { statusAt } from '../data/store';
-import type { PartyEntry, UserRecord } from '../data/types';
+import type { PartyEntry, ShippingInfo, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
 const BASE = '/streaming-parties';
@@ -17,6 +17,54 @@ const INVITE_ENDPOINTS = new Set(['ActiveStreamingParty', 'InactiveStreamingPart
 const MAX_INVITES = 500;
 
 type Ranked = { spotify_user_id: string; count: number };
+
+const SHIPPING_FIELDS = [
+  'name',
+  'email',
+  'phoneNumber',
+  'address',
+  'city',
+  'province',
+  'postal',
+  'country',
+  'unit',
+] as const;
+const MAX_FIELD = 200;
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+const isShippingInfo = (v: unknown): v is ShippingInfo =>
+  isRecord(v) &&
+  Object.keys(v).every((k) => (SHIPPING_FIELDS as readonly string[]).includes(k)) &&
+  SHIPPING_FIELDS.every((k) => typeof v[k] === 'string' && (v[k] as string).length <= MAX_FIELD);
+
+const shippingInfoOf = (v: unknown): ShippingInfo => {
+  const r = v as ShippingInfo;
+  return Object.fromEntries(SHIPPING_FIELDS.map((k) => [k, r[k]])) as ShippingInfo;
+};
+
+/** The fields the app may write to its own record, and the values each accepts. */
+function updateRefusal(
+  key: string,
+  value: unknown,
+  user: UserRecord,
+): { status: number; error: string } | null {
+  switch (key) {
+    case 'set_invite_party':
+      return typeof value === 'boolean' ? null : { status: 400, error: `${key} must be true or false` };
+    case 'shipping_info':
+      return isShippingInfo(value) ? null : { status: 400, error: 'shipping_info is malformed' };
+    case 'email':
+      return typeof value === 'string' && value.length <= 254 && EMAIL.test(value)
+        ? null
+        : { status: 400, error: 'email is malformed' };
+    case 'referred_user':
+      // Only a referral the code check recorded marks the account as referred.
+      if (value !== true) return { status: 400, error: 'referred_user can only be set to true' };
+      return user.referred_by ? null : { status: 409, error: 'No referral code was accepted' };
+    default:
+      return { status: 400, error: `${key} cannot be set here` };
+  }
+}
 
 const isIdList = (v: unknown): v is string[] =>
   Array.isArray(v) && v.length <= MAX_INVITES && v.every((x) => isText(x));
@@ -182,13 +230,16 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
   router.post('/users/update-me', (req, res) => {
     const body: unknown = req.body;
     if (!isRecord(body) || Object.keys(body).length === 0) return fail(res, 400, 'Nothing to update');
-    for (const [key, value] of Object.entries(body)) {
-      if (key !== 'set_invite_party' || typeof value !== 'boolean') {
-        return fail(res, 400, `${key} cannot be set here`);
-      }
-    }
     const user = me(res);
-    user.set_invite_party = body.set_invite_party as boolean;
+    // Every field is checked before any is written: a refused field leaves the record as it was.
+    for (const [key, value] of Object.entries(body)) {
+      const refusal = updateRefusal(key, value, user);
+      if (refusal) return fail(res, refusal.status, refusal.error);
+    }
+    if ('set_invite_party' in body) user.set_invite_party = body.set_invite_party as boolean;
+    if ('shipping_info' in body) user.shipping_info = shippingInfoOf(body.shipping_info);
+    if ('email' in body) user.email = body.email as string;
+    if ('referred_user' in body) user.referred_user = true;
     sendJson(req, res, user);
   });
 
