@@ -74,12 +74,37 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         : () => require('@/features/chat/LiveChatScreen'),
   },
   Shop: placeholder,
-  RewardItem: placeholder,
-  MoreRewards: placeholder,
-  Shipping: placeholder,
+  RewardItem: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/RewardItemScreen')
+        : () => require('@/features/rewards/RewardItemScreen'),
+  },
+  MoreRewards: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/MoreRewardsScreen')
+        : () => require('@/features/rewards/MoreRewardsScreen'),
+  },
+  Shipping: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/ShippingScreen')
+        : () => require('@/features/rewards/ShippingScreen'),
+  },
   DailyAdventure: placeholder,
-  Referrals: placeholder,
-  EnterReferral: placeholder,
+  Referrals: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/ReferralsScreen')
+        : () => require('@/features/rewards/ReferralsScreen'),
+  },
+  EnterReferral: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/EnterReferralScreen')
+        : () => require('@/features/rewards/EnterReferralScreen'),
+  },
   MyData: {
     load:
       Platform.OS === 'web'
