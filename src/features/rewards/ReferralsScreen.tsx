@@ -203,7 +203,7 @@ function ReferralCard({ user, navigation }: { user: ReferredUser; navigation: Na
             user={user}
             textFormat="paragraph"
             fontSize={14}
-            textStyle={{ maxWidth: initialWindow.width * 0.45 }}
+            textStyle={{ maxWidth: initialWindow.width * 0.45, color: colorV4.white }}
           />
           <AppText style={styles.joined} fontSizeMultiplier={one_point_five}>
             {joined(user.createdAt)}
