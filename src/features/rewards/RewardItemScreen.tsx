@@ -115,6 +115,10 @@ export default function RewardItemScreen({ navigation, route }: ScreenProps<'Rew
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             testID="reward-carousel"
+            // Reachable from the keyboard on web, so its pictures can be scrolled without a pointer.
+            focusable
+            tabIndex={0}
+            accessibilityLabel={`Pictures of ${s.reward.title}`}
           >
             {pictures.map((uri, i) => (
               <Image

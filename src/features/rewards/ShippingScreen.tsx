@@ -143,6 +143,8 @@ function AddressField({ form }: { form: Form }) {
         debounce={500}
         fetchDetails
         enablePoweredByContainer={false}
+        // A handful of suggestions: drawn in full inside the form's own scroll view.
+        disableScroll
         currentLocation={false}
         keyboardShouldPersistTaps="handled"
         query={{ key: places.key(), language: 'en' }}
