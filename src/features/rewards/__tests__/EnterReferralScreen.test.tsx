@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { api } from '@/services/api';
 import { AppText } from '@/ui/text';
@@ -84,7 +84,11 @@ const MainTab = () => (
 );
 const EntryStack = ({ route }: { route: { params?: object } }) => (
   <Inner.Navigator screenOptions={{ headerShown: false }}>
-    <Inner.Screen name="EnterReferral" component={EnterReferralScreen} initialParams={route.params} />
+    <Inner.Screen
+      name="EnterReferral"
+      component={EnterReferralScreen as ComponentType<any>}
+      initialParams={route.params}
+    />
   </Inner.Navigator>
 );
 
