@@ -97,7 +97,8 @@ test('open a prize, enter shipping details, order it and see the shop confirm it
   await fill('email', `${who.id}@Example.com`);
   // The address comes from the autocomplete: a pick fills street, city, province, postal code and country.
   await fill('address', '123 Queen Street');
-  await page.getByText('123 Queen Street West, Toronto, ON, Canada').click();
+  // The suggestion row takes the press; its text itself lets pointer events through to it.
+  await page.getByText('123 Queen Street West, Toronto, ON, Canada').click({ force: true });
   await expect(page.getByTestId('shipping-city')).toHaveValue('Toronto');
   await expect(page.getByTestId('shipping-postal')).toHaveValue('M5H 2M9');
   await expect(page.getByTestId('shipping-address')).toHaveValue('123 Queen Street West');

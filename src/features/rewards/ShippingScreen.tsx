@@ -172,7 +172,12 @@ function AddressField({ form }: { form: Form }) {
             form.setField('address', t);
           },
         }}
-        styles={{ textInput: [styles.input, invalid && styles.invalid], container: { flex: 0 } }}
+        styles={{
+          textInput: [styles.input, invalid && styles.invalid],
+          container: { flex: 0 },
+          row: { backgroundColor: colorV4.white },
+          description: { color: colorV4.black },
+        }}
       />
     </View>
   );
