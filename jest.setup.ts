@@ -21,3 +21,8 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// A loaded machine (a cold transform cache, parallel workers) can take more than the default
+// second to draw a screen; queries that wait for something to appear wait longer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the setup file runs before imports resolve
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,6 @@
 import { checkScreen, expect, test, type Page } from './fixtures';
 
-const PARTY = 'sp_late_night_loops'; // cleo created it; ava is a member
+const PARTY = 'sp_golden_hour'; // ava created it; cleo is a member
 
 async function signIn(page: Page, user: string) {
   await page.goto('/');
@@ -15,12 +15,13 @@ async function signIn(page: Page, user: string) {
 
 async function openChat(page: Page) {
   await page.getByTestId('tab-StreamParty').click();
-  const card = page.getByTestId(`party-card-${PARTY}`).first();
+  // The home tab, kept beneath, may draw the same party among its saved ones: take the one shown.
+  const card = page.getByTestId(`party-card-${PARTY}`).filter({ visible: true }).first();
   await expect(card).toBeVisible();
   await card.click();
   await page.getByTestId('live-chat-button').click();
   await expect(page.getByTestId('live-chat')).toBeVisible();
-  await expect(page.getByText('Welcome to the loop!').first()).toBeVisible();
+  await expect(page.getByTestId('chat-counter')).toBeVisible();
 }
 
 async function send(page: Page, text: string) {
@@ -46,37 +47,35 @@ test('two members chat: a message, a reply, a pin and a slow-mode change reach b
     await checkScreen(page, 'live chat');
 
     // A message from the member reaches both, the sender's own copy through the room.
-    await send(page, 'Hello from Ava');
-    await expect(cleo.getByText('Hello from Ava')).toBeVisible();
-    await expect(page.getByText('Hello from Ava')).toBeVisible();
+    await send(cleo, 'Hello from Cleo');
+    await expect(page.getByText('Hello from Cleo')).toBeVisible();
+    await expect(cleo.getByText('Hello from Cleo')).toBeVisible();
 
-    // The creator replies to it; the member sees the reply under the message, quoted.
-    await cleo.getByLabel('Message from Ava Sounds: Hello from Ava').click();
-    await cleo.getByTestId('action-reply').click();
-    await expect(cleo.getByTestId('chat-input')).toHaveValue('@Ava Sounds ');
-    await cleo.getByTestId('chat-input').pressSequentially('welcome!');
-    await cleo.getByTestId('chat-send').click();
-    await expect(page.getByText('See Reply')).toBeVisible();
-    await expect(page.getByTestId('chat-quote').first()).toBeVisible();
+    // The creator replies to it; the member sees the reply under the message, and the quote.
+    await page.getByLabel('Message from Cleo Waves: Hello from Cleo').click();
+    await page.getByTestId('action-reply').click();
+    await expect(page.getByTestId('chat-input')).toHaveValue('@Cleo Waves ');
+    await page.getByTestId('chat-input').pressSequentially('welcome!');
+    await page.getByTestId('chat-send').click();
+    await expect(cleo.getByText('See Reply')).toBeVisible();
+    await expect(cleo.getByTestId('chat-quote').first()).toBeVisible();
 
-    // The creator pins the welcome message: both see the pinned section.
-    await cleo.getByLabel('Message from Cleo Waves: Welcome to the loop!').click();
-    await cleo.getByTestId('action-pin').click();
-    await expect(page.getByTestId('chat-pinned')).toBeVisible();
+    // The creator pins the member's message: both see the pinned section.
+    await page.getByLabel('Message from Cleo Waves: Hello from Cleo').first().click();
+    await page.getByTestId('action-pin').click();
     await expect(cleo.getByTestId('chat-pinned')).toBeVisible();
+    await expect(page.getByTestId('chat-pinned')).toBeVisible();
 
-    // The creator switches slow mode off: the member hears it and can send twice in a row.
-    await cleo.getByTestId('chat-settings').click();
-    await cleo.getByTestId('delay-dropdown').click();
-    await cleo.getByTestId('delay-0').click();
-    await cleo.getByTestId('chat-settings-save').click();
-    await expect(page.getByText('Chat delay removed')).toBeVisible();
-    await expect(page.getByTestId('slow-mode-notice')).toHaveCount(0, { timeout: 10_000 });
-    await send(page, 'first');
-    await expect(page.getByTestId('slow-mode-notice')).toHaveCount(0);
-    await send(page, 'second');
-    await expect(cleo.getByText('second')).toBeVisible();
-    await checkScreen(cleo, 'live chat of the creator');
+    // The creator turns slow mode on: the member hears it, and has to wait after a send.
+    await page.getByTestId('chat-settings').click();
+    await page.getByTestId('delay-dropdown').click();
+    await page.getByTestId('delay-5').click();
+    await page.getByTestId('chat-settings-save').click();
+    await expect(cleo.getByText('Chat delay set to 5 seconds')).toBeVisible();
+    await send(cleo, 'one more');
+    await expect(cleo.getByTestId('slow-mode-notice')).toBeVisible();
+    await expect(page.getByText('one more')).toBeVisible();
+    await checkScreen(cleo, 'live chat of a member');
   } finally {
     await other.close();
   }

@@ -13,12 +13,6 @@ export const THEME_CONTRAST_PAIRS: readonly (readonly [fg: ColorName, bg: ColorN
   ['white', 'redTwo'],
 ];
 
-/**
- * Rule kinds that the landed screens still break and that are being fixed; the scan reports them
- * as soon as this list is emptied.
- */
-export const PENDING_RULES: readonly string[] = ['image-alt', 'nested-interactive', 'aria-allowed-attr'];
-
 const colorNames = new Map<string, ColorName[]>();
 for (const [name, hex] of Object.entries(colorV4) as [ColorName, string][]) {
   const key = hex.toLowerCase();
@@ -47,7 +41,6 @@ function isThemePair(node: AxeNode): boolean {
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules([...PENDING_RULES])
     .analyze();
   const found: string[] = [];
   for (const v of results.violations) {

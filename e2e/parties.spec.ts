@@ -33,7 +33,7 @@ test('a live party saved on the hub is listed under MY PARTIES, also after a rel
   for (let i = 0; i < (await cards.count()); i++) {
     const id = ((await cards.nth(i).getAttribute('data-testid')) ?? '').replace('party-card-', '');
     const toggle = liveRow.getByTestId(`save-toggle-${id}`);
-    if ((await toggle.getAttribute('aria-selected')) !== 'true') {
+    if ((await toggle.getAttribute('aria-checked')) !== 'true') {
       partyId = id;
       break;
     }
@@ -42,7 +42,7 @@ test('a live party saved on the hub is listed under MY PARTIES, also after a rel
 
   const toggle = liveRow.getByTestId(`save-toggle-${partyId}`);
   await toggle.click();
-  await expect(toggle).toHaveAttribute('aria-selected', 'true');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('hub-tab-MyParties').click();
   const savedRow = page.getByTestId('hub-row-SAVED PARTIES');

@@ -40,7 +40,8 @@ async function signIn(page: Page, user = 'ava_sounds') {
 }
 
 async function openFromHub(page: Page, id: string) {
-  const card = page.getByTestId(`party-card-${id}`).first();
+  // The home tab, kept beneath, may draw the same party among its saved ones: take the one shown.
+  const card = page.getByTestId(`party-card-${id}`).filter({ visible: true }).first();
   await expect(card).toBeVisible();
   await card.click();
 }

@@ -45,17 +45,13 @@ async function main() {
     await page.getByText('Welcome to the loop!').first().waitFor();
 
     // Frame times are taken inside the page, from one animation frame to the next.
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[] };
-      w.__frames = [];
+    // A script text, not a function: the TypeScript runner adds helpers a page does not have.
+    await page.evaluate(`(() => {
+      window.__frames = [];
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
+      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
-    });
+    })()`);
 
     const total = rate * seconds;
     const started = Date.now();
@@ -82,8 +78,8 @@ async function main() {
       .getByText(`bench message ${total - 1}`)
       .waitFor({ timeout: 10_000 })
       .catch(() => undefined);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
-    const rows = await page.locator('[data-testid^="chat-message-"]').count();
+    const frames = (await page.evaluate('window.__frames.slice(1)')) as number[];
+    const rows = await page.getByTestId('chat-message-open').count();
     const sorted = [...frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
     const median = sorted[Math.floor(sorted.length / 2)] ?? 0;

@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import cookieSession from 'cookie-session';
 import express, { type NextFunction, type Request, type Response } from 'express';
@@ -11,6 +12,7 @@ import { Clock } from './clock';
 import { SESSION_COOKIE, serverSettings } from './config';
 import type { Received, ServerContext } from './context';
 import { Store } from './data/store';
+import { COMPRESSIBLE, IMMUTABLE, isHashedFile, REVALIDATE } from './hashedFiles';
 import { fail, originOf } from './http';
 import { accountRoutes } from './routes/account';
 import { achievementsRoutes } from './routes/achievements';
@@ -50,6 +52,8 @@ export type StartOptions = {
   linkWebDomain?: string;
   /** The "/__test/*" routes for browser tests; on unless false. */
   testRoutes?: boolean;
+  /** Further joined parties for load tests; SEED_EXTRA_PARTIES when absent. */
+  seedExtraParties?: number;
 };
 
 export type ServerHandle = {
@@ -120,10 +124,47 @@ function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
 const isApiPath = (p: string) =>
   API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix.endsWith('/') ? prefix : prefix + '/'));
 
+/**
+ * The export's text files and fonts, gzip-compressed for browsers that accept it (as any web host
+ * serves them), compressed once per file and kept. Everything else falls through to the plain
+ * static handler.
+ */
+function compressedStatic(distDir: string) {
+  const cache = new Map<string, Buffer>();
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return next();
+    let rel: string;
+    try {
+      rel = decodeURIComponent(req.path);
+    } catch {
+      return next();
+    }
+    const file = path.join(distDir, rel);
+    if (!file.startsWith(distDir + path.sep) || !COMPRESSIBLE.test(file)) return next();
+    let body = cache.get(file);
+    if (!body) {
+      try {
+        if (!statSync(file).isFile()) return next();
+        body = gzipSync(readFileSync(file), { level: 9 });
+      } catch {
+        return next();
+      }
+      cache.set(file, body);
+    }
+    res.type(path.extname(file));
+    res.setHeader('Content-Encoding', 'gzip');
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : REVALIDATE);
+    res.setHeader('Content-Length', String(body.length));
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}
+
 export async function startServer(opts: StartOptions = {}): Promise<ServerHandle> {
   const clock = new Clock(opts.now ?? Date.now);
   const ctx: ServerContext = {
-    store: new Store(clock.now()),
+    store: new Store(clock.now(), opts.seedExtraParties ?? serverSettings.seedExtraParties),
     clock,
     remoteConfig: defaultRemoteConfig(),
     received: { mixpanel: [], customerio: [] },
@@ -180,13 +221,21 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
 
   const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
   if (distDir) {
-    app.use(express.static(distDir, { index: 'index.html' }));
+    app.use(compressedStatic(distDir));
+    app.use(
+      express.static(distDir, {
+        index: 'index.html',
+        cacheControl: false,
+        setHeaders: (res, file) =>
+          res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : REVALIDATE),
+      }),
+    );
     const index = path.join(distDir, 'index.html');
     // App routes opened in the browser (a reload, a shared link) get the web app's page.
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
       if (!req.accepts('html') || !existsSync(index)) return next();
-      res.sendFile(index);
+      res.sendFile(index, { cacheControl: false, headers: { 'Cache-Control': REVALIDATE } });
     });
   }
 

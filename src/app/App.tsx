@@ -1,18 +1,18 @@
 // Loaded first: it keeps the native splash up from the moment the code starts.
 import { useLoadFonts } from './useLoadFonts';
 
-import { useEffect, useMemo, useReducer } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { LogBox, Platform, StyleSheet } from 'react-native';
+import type { Socket } from 'socket.io-client';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attribution } from '@/platform/attribution';
 import { Analytics } from '@/services/analytics';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
-import { socket, SocketContext } from '@/services/socket';
+import { SocketContext } from '@/services/socket/context';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { AppContext, appReducer, defaultAppState } from '@/state/AppContext';
-import { PaperProvider } from '@/ui/paper';
 import { colorV4 } from '@/ui/theme/colors';
 
 import { AppContents } from './AppContents';
@@ -30,6 +30,15 @@ export const rootAnalytics = new Analytics();
 Promise.resolve()
   .then(() => rootAnalytics.init())
   .catch((e: unknown) => log.warn('analytics failed to start', e));
+
+type SocketModule = typeof import('@/services/socket');
+
+/** The chat connection's code (and its opening) comes right after the first frame. */
+const loadSocket = (): Promise<SocketModule> =>
+  Platform.OS === 'web'
+    ? import('@/services/socket')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve(require('@/services/socket') as SocketModule);
 
 let firstInstallCheck: Promise<void> = Promise.resolve();
 
@@ -79,6 +88,18 @@ export default function App() {
     startAttribution();
   }, []);
   const fontsDone = useLoadFonts();
+  const [socket, setSocket] = useState<Socket | null>(null);
+  useEffect(() => {
+    if (!fontsDone) return;
+    let live = true;
+    loadSocket().then(
+      (m) => live && setSocket(m.socket),
+      (e: unknown) => log.warn('chat connection failed to load', e instanceof Error ? e.message : ''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [fontsDone]);
 
   if (!fontsDone) return null;
   return (
@@ -87,9 +108,7 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.window}>
       <AppContext.Provider value={store}>
         <SocketContext.Provider value={socket}>
-          <PaperProvider>
-            <AppContents />
-          </PaperProvider>
+          <AppContents />
         </SocketContext.Provider>
       </AppContext.Provider>
     </SafeAreaProvider>

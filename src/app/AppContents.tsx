@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -9,13 +8,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '@/assets/images';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { crashReporter } from '@/platform/crashReporting';
-import { remoteConfig } from '@/platform/remoteConfig';
 import { readStoredUser } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
 
 import { RadialBackground } from './RadialBackground';
 import { SplashTransition } from './SplashTransition';
 import { useIsMounted } from './useIsMounted';
+import { decorativeImage } from '@/ui/imageA11y';
+
+type RemoteConfigModule = typeof import('@/platform/remoteConfig');
+
+/** Remote configuration and its HTTP client are not needed for the first frame: loaded after it. */
+const loadRemoteConfig = (): Promise<RemoteConfigModule> =>
+  Platform.OS === 'web'
+    ? import('@/platform/remoteConfig')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve(require('@/platform/remoteConfig') as RemoteConfigModule);
 
 /** Remote configuration values are fetched at most this often. */
 export const REMOTE_CONFIG_MIN_INTERVAL_MS = 60000;
@@ -35,6 +43,7 @@ function useShellSetup(setLoginImage: (uri: string) => void) {
     (async () => {
       try {
         const user = await readStoredUser();
+        const { remoteConfig } = await loadRemoteConfig();
         await remoteConfig.setMinimumFetchInterval(REMOTE_CONFIG_MIN_INTERVAL_MS);
         await remoteConfig.fetchAndActivate();
         const image = remoteConfig.getString('loading_page_v2');
@@ -67,6 +76,7 @@ export function AppContents() {
       <View key="image" style={styles.root} testID="shell-login-look">
         <Image
           testID="login-background"
+          {...decorativeImage}
           source={loginImage ? { uri: loginImage } : images.loginImage}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -79,11 +89,9 @@ export function AppContents() {
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.clear}>
           {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
-          <ActionSheetProvider>
-            <View style={styles.fill}>
-              <AppNavigator />
-            </View>
-          </ActionSheetProvider>
+          <View style={styles.fill}>
+            <AppNavigator />
+          </View>
         </SafeAreaView>
       </View>
     );
@@ -94,13 +102,11 @@ export function AppContents() {
     <SafeAreaView key="color" style={[styles.root, { backgroundColor: fill }]} testID="shell-colour-look">
       {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
       <RadialBackground type={state.radialGradient} />
-      <ActionSheetProvider>
-        <View style={styles.fill}>
-          <SplashTransition>
-            <AppNavigator />
-          </SplashTransition>
-        </View>
-      </ActionSheetProvider>
+      <View style={styles.fill}>
+        <SplashTransition>
+          <AppNavigator />
+        </SplashTransition>
+      </View>
     </SafeAreaView>
   );
 }

@@ -6,11 +6,13 @@ import { Platform } from 'react-native';
 import { log } from '@/services/log';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { useAppContext } from '@/state/AppContext';
+import { preloadIcons } from '@/ui/Icon';
 
 import { lazyScreen } from './lazyScreen';
 import { EnterReferralStackScreen, LoginStackScreen } from './rootStacks';
 import { rootStackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
+import { whenIdle } from './whenIdle';
 
 /** How long the native splash stays up after the sign-in flag has been read. */
 export const SPLASH_HIDE_DELAY_MS = 750;
@@ -61,6 +63,15 @@ function useSignInRead() {
 export function RootNavigator() {
   const { state } = useAppContext();
   useSignInRead();
+  // On web the tab bar is its own chunk: a signed-out visitor fetches it once the sign-in screen
+  // is up and the page is idle, so signing in goes straight on to the tabs.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return whenIdle(() => {
+      MainTab.preload();
+      preloadIcons();
+    }, 5_000);
+  }, []);
   return (
     <Stack.Navigator screenOptions={rootStackScreenOptions}>
       {state.loggedIn ? (

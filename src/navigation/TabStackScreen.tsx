@@ -1,12 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { KitThemeProvider } from '@/ui/KitThemeProvider';
+import { Icon, preloadIcons, type IconName } from '@/ui/Icon';
 import { colorV4 } from '@/ui/theme/colors';
 
 import { firstRoutes, letterOf, tabNames, tabPressParams, type TabName } from './routes';
+import { preloadScreen } from './screens';
 import {
   HomeStackScreen,
   MyDataStackScreen,
@@ -15,10 +18,12 @@ import {
   TrendingStackScreen,
 } from './tabStacks';
 import type { TabParamList } from './types';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { whenIdle } from './whenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The bar draws icons at once: their set is fetched as soon as the bar's own code is here.
+if (Platform.OS === 'web') preloadIcons();
 
 const tabs: {
   readonly [T in TabName]: { stack: ComponentType; label: string; icons: [IconName, IconName] };
@@ -54,7 +59,7 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
-      <Ionicons
+      <Icon
         name={focused ? icons[0] : icons[1]}
         size={26}
         color={focused ? colorV4.white : colorV4.greyOne}
@@ -65,34 +70,51 @@ function tabOptions(name: TabName): BottomTabNavigationOptions {
 }
 
 /**
- * The tab bar. A press never uses the bar's own handling: it opens the tab's first route with
+ * The tab bar, with the providers only signed-in screens draw with (the action sheet and the
+ * card kit's theme): they come with the bar's own code, not with the first page. A press never uses the bar's own handling: it opens the tab's first route with
  * fixed params and pops whatever was stacked above it, also on the tab already in front.
  */
 export function TabStackScreen() {
+  // On web each tab's first screen is its own chunk: fetch them once the bar is up, so a tab
+  // press draws its screen without waiting for the network.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return whenIdle(() => {
+      for (const name of tabNames) preloadScreen(firstRoutes[letterOf(name)]);
+    });
+  }, []);
   return (
-    <Tab.Navigator initialRouteName="HomeStack" screenOptions={tabBarScreenOptions}>
-      {tabNames.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={tabs[name].stack}
-          options={tabOptions(name)}
-          listeners={({ navigation }) => ({
-            tabPress: (e) => {
-              e.preventDefault();
-              navigation.dispatch(
-                CommonActions.navigate(name, {
-                  screen: firstRoutes[letterOf(name)],
-                  params: tabPressParams[name],
-                  pop: true,
-                }),
-              );
-            },
-          })}
-        />
-      ))}
-    </Tab.Navigator>
+    <ActionSheetProvider>
+      <View style={styles.fill}>
+        <KitThemeProvider>
+          <Tab.Navigator initialRouteName="HomeStack" screenOptions={tabBarScreenOptions}>
+            {tabNames.map((name) => (
+              <Tab.Screen
+                key={name}
+                name={name}
+                component={tabs[name].stack}
+                options={tabOptions(name)}
+                listeners={({ navigation }) => ({
+                  tabPress: (e) => {
+                    e.preventDefault();
+                    navigation.dispatch(
+                      CommonActions.navigate(name, {
+                        screen: firstRoutes[letterOf(name)],
+                        params: tabPressParams[name],
+                        pop: true,
+                      }),
+                    );
+                  },
+                })}
+              />
+            ))}
+          </Tab.Navigator>
+        </KitThemeProvider>
+      </View>
+    </ActionSheetProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default TabStackScreen;

@@ -239,3 +239,9 @@ export function screenFor(route: RouteName): ComponentType<any> {
   }
   return component;
 }
+
+/** Starts loading a route's screen ahead of its first draw (a no-op for screens already there). */
+export function preloadScreen(route: RouteName): void {
+  const component = screenFor(route) as ComponentType<any> & { preload?: () => void };
+  component.preload?.();
+}

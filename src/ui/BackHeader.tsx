@@ -7,6 +7,7 @@ import type { KitNavigation } from './navigation';
 import { AppText } from './text';
 import { headerStyles } from './theme/header';
 import { one_point_one } from './theme/textScale';
+import { decorativeImage } from './imageA11y';
 
 export type BackHeaderProps = {
   navigation: Pick<KitNavigation, 'goBack'>;
@@ -26,7 +27,12 @@ export function BackHeader({ navigation, title }: BackHeaderProps) {
           style={headerStyles.centerBackArrow}
           onPress={() => navigation.goBack()}
         >
-          <Image source={images.back} style={{ width: 24, height: 24 }} contentFit="contain" />
+          <Image
+            source={images.back}
+            style={{ width: 24, height: 24 }}
+            contentFit="contain"
+            {...decorativeImage}
+          />
         </TouchableOpacity>
         <AppText
           testID="back-header-title"

@@ -6,6 +6,7 @@ import { images } from '@/assets/images';
 
 import { AppText } from './text';
 import { headerStyles } from './theme/header';
+import { decorativeImage } from './imageA11y';
 
 export type CopiedModalProps = {
   /** The notice shows while true. */
@@ -32,7 +33,12 @@ export function CopiedModal({ copied }: CopiedModalProps) {
       useNativeDriver
     >
       <View testID="copied-modal" style={copiedModalStyles.box}>
-        <Image source={images.copied} style={copiedModalStyles.icon} contentFit="contain" />
+        <Image
+          source={images.copied}
+          style={copiedModalStyles.icon}
+          contentFit="contain"
+          {...decorativeImage}
+        />
         <AppText style={copiedModalStyles.text}>Copied</AppText>
       </View>
     </Modal>

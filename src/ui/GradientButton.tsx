@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from './text';
+import { AppText } from './plainText';
 import { buttonsV4 } from './theme/layout';
 import { colorV4 } from './theme/colors';
 import { one_point_five } from './theme/textScale';

@@ -7,6 +7,7 @@ import { AppText } from './text';
 import { cardTextV4 } from './theme/cardText';
 import { one_point_two } from './theme/textScale';
 import { initialWindow } from './theme/window';
+import { decorativeImage } from './imageA11y';
 
 export const optionRowStyles = StyleSheet.create({
   selectContainerRow: {
@@ -54,6 +55,7 @@ export function OptionRow<T>({ paramText, newParam, currentParam, setParam, test
         source={chosen ? images.radioOn : images.radioOff}
         style={optionRowStyles.mark}
         contentFit="contain"
+        {...decorativeImage}
       />
     </TouchableOpacity>
   );

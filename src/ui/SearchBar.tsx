@@ -13,6 +13,7 @@ import { images } from '@/assets/images';
 
 import { colorV4 } from './theme/colors';
 import { font } from './theme/fonts';
+import { decorativeImage } from './imageA11y';
 
 export type SearchBarProps = {
   /** Called with the field's text when the user submits, empty text included. */
@@ -67,7 +68,12 @@ export function SearchBar({
       style={[searchBarStyles.bar, { width }, passedStyles]}
       onPress={() => input.current?.focus()}
     >
-      <Image source={images.search} style={searchBarStyles.leadingIcon} contentFit="contain" />
+      <Image
+        source={images.search}
+        style={searchBarStyles.leadingIcon}
+        contentFit="contain"
+        {...decorativeImage}
+      />
       <TextInput
         ref={input}
         testID={`${testID}-input`}
@@ -92,7 +98,12 @@ export function SearchBar({
           hitSlop={8}
           onPress={() => setText('')}
         >
-          <Image source={images.clear} style={searchBarStyles.clearIcon} contentFit="contain" />
+          <Image
+            source={images.clear}
+            style={searchBarStyles.clearIcon}
+            contentFit="contain"
+            {...decorativeImage}
+          />
         </Pressable>
       ) : null}
     </Pressable>

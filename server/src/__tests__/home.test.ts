@@ -57,8 +57,13 @@ describe('referral credits', () => {
 describe('recent tracked streams', () => {
   it.each([
     ['the owner', 'ava_sounds', 'ava_sounds', 200],
-    ['a follower, when only followers may see them', 'ben_beats', 'ava_sounds', 200],
-    ['someone who does not follow, when only followers may see them', 'ivy_new', 'ava_sounds', 403],
+    ['someone the owner follows, when only those may see them', 'ben_beats', 'ava_sounds', 200],
+    [
+      'a follower the owner does not follow back, when only those may see them',
+      'gus_loops',
+      'ava_sounds',
+      403,
+    ],
     ['anyone, when everyone may see them', 'ivy_new', 'ben_beats', 200],
     ['another user, when only the owner may see them', 'ava_sounds', 'eli_tunes', 403],
     ['a blocked user, although everyone may see them', 'hana_vibes', 'ava_sounds', 403],

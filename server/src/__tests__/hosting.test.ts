@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
@@ -10,9 +11,17 @@ import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';
 
 let srv: ServerHandle;
+// A file beside the export, which no request may read.
+const outsideName = `outside-${process.pid}.txt`;
 beforeAll(async () => {
-  const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  const parent = mkdtempSync(path.join(tmpdir(), 'host-'));
+  writeFileSync(path.join(parent, outsideName), 'not for the web');
+  const dist = path.join(parent, 'dist');
+  mkdirSync(dist);
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(dist, `index-${'a1'.repeat(16)}.js`), 'void 0;');
+  writeFileSync(path.join(dist, `logo.${'b2'.repeat(16)}.png`), 'png');
+  writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
   srv = await startServer({ port: 0, quiet: true, distDir: dist });
 });
 afterAll(() => srv.close());
@@ -115,6 +124,47 @@ describe('photo forms', () => {
     });
     expect(res.status).toBe(status);
     expect(srv.store.contactMessages.length - before).toBe(status === 201 ? 1 : 0);
+  });
+});
+
+describe('caching of the web export', () => {
+  it.each([
+    ['a hashed script', `/index-${'a1'.repeat(16)}.js`, 'public, max-age=31536000, immutable'],
+    ['a hashed asset', `/logo.${'b2'.repeat(16)}.png`, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['an app route', '/sp/abc', 'no-cache'],
+    ['a file without a hash', '/favicon.ico', 'no-cache'],
+  ])('serves %s with %p', async (_n, p, cacheControl) => {
+    const res = await request(srv.url + p, { headers: { Accept: 'text/html' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('compression of the web export', () => {
+  it.each([
+    ['a script', `/index-${'a1'.repeat(16)}.js`, 'javascript', 'void 0;'],
+    ['the page', '/index.html', 'html', '<!doctype html><title>app</title>'],
+  ])('sends %s gzip-compressed to a browser that accepts it, plain otherwise', async (_n, p, type, text) => {
+    const zipped = await request(srv.url + p, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['content-type']).toContain(type);
+    expect(gunzipSync(zipped.body).toString()).toBe(text);
+    const plain = await request(srv.url + p);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text).toBe(text);
+  });
+
+  it('keeps pictures as they are and never reads outside the export', async () => {
+    const png = await request(srv.url + `/logo.${'b2'.repeat(16)}.png`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    const outside = await request(srv.url + '/..%2f..%2fetc%2fpasswd.txt', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(outside.headers['content-encoding']).toBeUndefined();
   });
 });
 

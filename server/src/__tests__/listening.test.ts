@@ -53,7 +53,18 @@ describe('listening data', () => {
     );
   });
 
-  // ava shows her top content to herself only; cleo to her followers (ben follows her, dev not).
+  // ava shows her top content to herself only; cleo to the users she follows (ben, not dev).
+  it('"Only Following" counts the owner following the viewer, not the viewer following the owner', async () => {
+    const cleo = srv.store.user('cleo_waves')!;
+    const devUser = srv.store.user('dev_rhythm')!;
+    devUser.following.push('cleo_waves');
+    cleo.followers.push('dev_rhythm');
+    expect((await dev.get('/users/top-tracks-profile-week/cleo_waves')).status).toBe(403);
+    cleo.following.push('dev_rhythm');
+    devUser.followers.push('cleo_waves');
+    expect((await dev.get('/users/top-tracks-profile-week/cleo_waves')).status).toBe(200);
+  });
+
   it.each([
     ['ben_beats asks ava_sounds', () => ben, 'ava_sounds', 403],
     ['ava_sounds asks ava_sounds', () => ava, 'ava_sounds', 200],

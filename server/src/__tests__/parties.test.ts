@@ -248,3 +248,27 @@ describe('injected failures', () => {
     expect((await ava.get('/streaming-parties/get-popular-streaming-parties')).status).toBe(200);
   });
 });
+
+describe('load-test seeding', () => {
+  it('adds the asked number of running parties joined by the main user only, and keeps them on reseed', async () => {
+    const big = await startServer({ port: 0, quiet: true, now: () => T0, seedExtraParties: 1500 });
+    try {
+      const main = await clientFor(big.url, 'ava_sounds');
+      const other = await clientFor(big.url, 'ben_beats');
+      const joined = async (c: typeof main) =>
+        (await c.get('/streaming-parties/get-my-joined-streaming-parties')).json<Party[]>();
+      const before = await joined(main);
+      const baseline = await list('get-my-joined-streaming-parties');
+      expect(before).toHaveLength(baseline.length + 1500);
+      expect(before.every((p) => p.status === 'Active')).toBe(true);
+      expect(new Set(ids(before)).size).toBe(before.length);
+      expect((await joined(other)).length).toBe(
+        (await ben.get('/streaming-parties/get-my-joined-streaming-parties')).json<Party[]>().length,
+      );
+      big.reseed();
+      expect(await joined(main)).toHaveLength(before.length);
+    } finally {
+      await big.close();
+    }
+  });
+});

@@ -449,3 +449,36 @@ function toEntry(s: PartySeed, now: number): PartyEntry {
 export function seedParties(now: number): PartyEntry[] {
   return [...SEEDS, ...fillers()].map((s) => toEntry(s, now));
 }
+
+/**
+ * Load-testing filler: `count` further running parties that the main user has joined, so the
+ * hub's joined row can hold thousands of cards. Nothing is added unless asked for.
+ */
+export function extraJoinedParties(count: number, now: number): PartyEntry[] {
+  const out: PartyEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    const word = FILLER_WORDS[i % FILLER_WORDS.length];
+    out.push(
+      toEntry(
+        {
+          id: `sp_extra_${String(i + 1).padStart(5, '0')}`,
+          title: `${word} Crowd ${i + 1}`,
+          artist: `${word} Ensemble`,
+          content: `${word} Nights`,
+          category: CATEGORIES[i % 4],
+          startH: -1,
+          endH: 6 + (i % 500) * 0.1,
+          goal: 10_000,
+          current: 100 + i,
+          participants: 2 + (i % 40),
+          friendCount: i % 3,
+          link: i % 2 === 0,
+          members: [ME],
+          rank: 100 + i,
+        },
+        now,
+      ),
+    );
+  }
+  return out;
+}

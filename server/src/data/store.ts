@@ -1,6 +1,6 @@
 import { seedAchievements } from './seedAchievements';
 import { seedChats, type ChatRoomState } from './seedChat';
-import { NAMED_PARTIES, seedParties } from './seedParties';
+import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
 import { seedReferrals, seedRewardItems, type RewardItem } from './seedRewardItems';
 import { seedUsers } from './seedUsers';
@@ -38,7 +38,11 @@ export class Store {
   /** `${user}:${reward id}` -> raffle tickets held */
   raffleTickets = new Map<string, number>();
 
-  constructor(now: number) {
+  /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
+  constructor(
+    now: number,
+    private readonly extraParties = 0,
+  ) {
     this.reseed(now);
   }
 
@@ -50,7 +54,9 @@ export class Store {
     });
     seedProfiles(users, now);
     this.users = new Map(users.map((u) => [u.spotify_user_id, u]));
-    this.parties = new Map(seedParties(now).map((p) => [p.doc._id, p]));
+    this.parties = new Map(
+      [...seedParties(now), ...extraJoinedParties(this.extraParties, now)].map((p) => [p.doc._id, p]),
+    );
     this.links = new Map();
     this.contactMessages = [];
     this.achievements = seedAchievements(now);

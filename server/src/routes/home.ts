@@ -69,7 +69,8 @@ function mayReadRecent(owner: UserRecord, viewer: UserRecord): boolean {
   }
   const rule = owner.privacySettings.recentTracks;
   if (rule === 'Everyone') return true;
-  if (rule === 'Only Following') return owner.followers.includes(viewer.spotify_user_id);
+  // "Only Following": the people the owner follows, as on the profile.
+  if (rule === 'Only Following') return owner.following.includes(viewer.spotify_user_id);
   return false;
 }
 

@@ -33,7 +33,7 @@ function topContentOwner(ctx: ServerContext, me: UserRecord, id: string, res: Re
   const allowed =
     !blockedBetween(me, owner) &&
     (audience === 'Everyone' ||
-      (audience === 'Only Following' && owner.followers.includes(me.spotify_user_id)));
+      (audience === 'Only Following' && owner.following.includes(me.spotify_user_id)));
   if (!allowed) {
     fail(res, 403, 'Not allowed');
     return null;

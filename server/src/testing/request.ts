@@ -7,6 +7,8 @@ export type Reply = {
   setCookies: string[];
   location: string | undefined;
   text: string;
+  /** The body's bytes as they came (still compressed when the server compressed them). */
+  body: Buffer;
   json<T = any>(): T;
 };
 
@@ -30,13 +32,15 @@ export function request(url: string, opts: RequestOptions = {}): Promise<Reply> 
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
           setCookies: res.headers['set-cookie'] ?? [],
           location: res.headers.location,
           text,
+          body,
           json: () => JSON.parse(text),
         });
       });

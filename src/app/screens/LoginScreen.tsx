@@ -17,7 +17,7 @@ import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
 import { crashReporter } from '@/platform/crashReporting';
 import { Analytics } from '@/services/analytics';
-import { api, finalUrl } from '@/services/api';
+import { loadApi } from '@/services/api/load';
 import { log } from '@/services/log';
 import { env } from '@/services/settings';
 import { storeSession } from '@/services/session';
@@ -25,7 +25,7 @@ import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
 import { useAppContext, type AppAction } from '@/state/AppContext';
 import { GradientButton } from '@/ui/GradientButton';
-import { AppText } from '@/ui/text';
+import { AppText } from '@/ui/plainText';
 import { buttonsV4, cardTextV4, colorV4, font } from '@/ui/theme';
 
 // A sign-in popup (web) or browser session left pending when the app was reloaded is finished here.
@@ -108,6 +108,7 @@ async function startLogin(dispatch: Dispatch<AppAction>): Promise<void> {
   };
   try {
     // Only the address after the redirects is needed; the browser downloads the page itself.
+    const { api, finalUrl } = await loadApi();
     const res = await api.head('/auth/spotify', { params: { redirect: attempt.returnUrl } });
     const signInPage = finalUrl(res);
     assertOpenable(signInPage);
@@ -146,6 +147,7 @@ async function handleLoginRedirect(
     const marker = readReturningMarker(url);
     if (marker === null) return;
     try {
+      const { api } = await loadApi();
       await api.post('/auth/confirm', { marker });
     } catch (err) {
       reportFailure(new Error(`Sign-in failed (${errorText(err)})`));

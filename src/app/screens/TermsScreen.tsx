@@ -5,8 +5,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { BREAK, LICENCE, TERMS_OF_USE, type TermsBlock, type TermsSpan } from '@/app/screens/termsContent';
 import { images } from '@/assets/images';
 import { openExternalUrl } from '@/platform/urlOpener';
-import { AppText } from '@/ui/text';
+import { AppText } from '@/ui/plainText';
 import { cardTextV4, colorV4, font, FontFamily, rootV4 } from '@/ui/theme';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type TermsRoute = RouteProp<{ Terms: { screen?: string } | undefined }, 'Terms'>;
 
@@ -63,7 +64,12 @@ export default function TermsScreen() {
         onPress={() => navigation.goBack()}
         style={[termsStyles.backArrow, { marginTop: fromLogin ? 50 : 15 }]}
       >
-        <Image source={images.back} style={termsStyles.backArrowImage} contentFit="contain" />
+        <Image
+          source={images.back}
+          style={termsStyles.backArrowImage}
+          contentFit="contain"
+          {...decorativeImage}
+        />
       </Pressable>
       <View style={termsStyles.containerSpacing}>
         {LICENCE.map((block, i) => (

@@ -37,12 +37,7 @@ function Block({
 /** The dashboard's shape while it loads. */
 export function HomeSkeleton() {
   return (
-    <ScrollView
-      style={homeSkeletonStyles.column}
-      showsVerticalScrollIndicator={false}
-      testID="home-skeleton"
-      accessibilityLabel="Loading your dashboard"
-    >
+    <ScrollView style={homeSkeletonStyles.column} showsVerticalScrollIndicator={false} testID="home-skeleton">
       <View style={homeSkeletonStyles.header}>
         <Block width={120} height={20} />
         <View style={homeSkeletonStyles.dots}>

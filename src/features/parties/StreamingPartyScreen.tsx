@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import {
+  Fragment,
   useEffect,
   useEffectEvent,
   useRef,
@@ -106,7 +107,7 @@ function ShortRow({
         contentContainerStyle={styles.rowEnd}
       >
         {parties.map((p, i) => (
-          <View key={`${p._id}-${i}`}>{renderCard(p)}</View>
+          <Fragment key={`${p._id}-${i}`}>{renderCard(p)}</Fragment>
         ))}
       </ScrollView>
     </View>

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/text';
+import { AppText } from '@/ui/plainText';
 import { colorV4 } from '@/ui/theme/colors';
 
 type Props = {

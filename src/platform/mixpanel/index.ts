@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { log } from '@/services/log';
 
 /**
@@ -38,20 +40,53 @@ export interface MixpanelBackend {
 
 export type MixpanelBackendFactory = (token: string) => MixpanelBackend;
 
-/** The vendor library in JavaScript mode, automatic events off. */
-export const libraryBackend: MixpanelBackendFactory = (token) => {
-  // Loaded on first use: importing analytics then loads no vendor code and starts no timers.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Mixpanel } = require('mixpanel-react-native') as typeof import('mixpanel-react-native');
+type MixpanelLibrary = typeof import('mixpanel-react-native');
+type LibraryClient = InstanceType<MixpanelLibrary['Mixpanel']>;
+
+function libraryClient(lib: MixpanelLibrary, token: string): LibraryClient {
   const trackAutomaticEvents = false;
   const useNative = false;
-  const client = new Mixpanel(token, trackAutomaticEvents, useNative);
+  return new lib.Mixpanel(token, trackAutomaticEvents, useNative);
+}
+
+/**
+ * The vendor library in JavaScript mode, automatic events off. Loaded on first use: importing
+ * analytics then loads no vendor code and starts no timers. On web it comes from its own chunk
+ * after the first frame, and calls made meanwhile wait for it in the order they were made.
+ */
+export const libraryBackend: MixpanelBackendFactory = (token) => {
+  if (Platform.OS !== 'web') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const client = libraryClient(require('mixpanel-react-native') as MixpanelLibrary, token);
+    return {
+      init: (serverURL) => client.init(false, {}, serverURL),
+      track: (name, properties) => client.track(name, properties),
+      setPeople: (properties) => client.getPeople().set(properties),
+      identify: (id) => client.identify(id),
+      flush: () => client.flush(),
+    };
+  }
+  const ready = import('mixpanel-react-native').then((lib) => libraryClient(lib, token));
+  let tail: Promise<unknown> = ready;
+  const later = (run: (client: LibraryClient) => unknown): Promise<void> => {
+    const done = tail
+      .then(() => ready)
+      .then(async (client) => {
+        await run(client);
+      });
+    // The next call waits for this one, whatever its outcome.
+    tail = done.catch(() => undefined);
+    return done;
+  };
+  const fireAndForget = (what: string, run: (client: LibraryClient) => unknown) => {
+    later(run).catch((e: unknown) => log.warn(`analytics ${what} failed: ${messageOf(e)}`));
+  };
   return {
-    init: (serverURL) => client.init(false, {}, serverURL),
-    track: (name, properties) => client.track(name, properties),
-    setPeople: (properties) => client.getPeople().set(properties),
-    identify: (id) => client.identify(id),
-    flush: () => client.flush(),
+    init: (serverURL) => later((c) => c.init(false, {}, serverURL)),
+    track: (name, properties) => fireAndForget('track', (c) => c.track(name, properties)),
+    setPeople: (properties) => fireAndForget('people update', (c) => c.getPeople().set(properties)),
+    identify: (id) => later((c) => c.identify(id)),
+    flush: () => fireAndForget('flush', (c) => c.flush()),
   };
 };
 

@@ -1,4 +1,5 @@
-import { sendCustomerEvent, sendPushOpened } from '@/platform/customerio';
+import { Platform } from 'react-native';
+
 import { mixpanelClient, type MixpanelClient } from '@/platform/mixpanel';
 import { log } from '@/services/log';
 import { config, serviceUrl } from '@/services/settings';
@@ -7,6 +8,15 @@ import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { lastEventTimeText } from './lastEventTimeText';
 
 export type EventProperties = Record<string, unknown>;
+
+type CustomerIoModule = typeof import('@/platform/customerio');
+
+/** Customer messaging (and its HTTP client) loads with the first event it mirrors, not with the page. */
+const customerIo = (): Promise<CustomerIoModule> =>
+  Platform.OS === 'web'
+    ? import('@/platform/customerio')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve(require('@/platform/customerio') as CustomerIoModule);
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -43,12 +53,15 @@ export class Analytics {
       return;
     }
     if (!id) return;
+    const { sendCustomerEvent } = await customerIo();
     await sendCustomerEvent(id, name, data);
   }
 
   /** Reports an opened push notification; needs no stored user. */
   async notificationFeedback(deliveryId: string, deviceId: string): Promise<void> {
-    await sendPushOpened(deliveryId, deviceId, Date.now());
+    const at = Date.now();
+    const { sendPushOpened } = await customerIo();
+    await sendPushOpened(deliveryId, deviceId, at);
   }
 
   init(): void {

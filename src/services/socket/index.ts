@@ -1,11 +1,14 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { log } from '@/services/log';
 import { env } from '@/services/settings';
 
+import { SocketContext } from './context';
+
 /**
- * The one chat connection for the whole run, opened when this module loads and never closed:
+ * The one chat connection for the whole run, opened when this module loads and never closed
+ * (the root view loads it right after the first frame, so the first page carries none of it):
  * WebSocket only (no long-polling fallback), reconnecting by itself after a loss. An https base
  * URL gives a TLS connection with the platform's certificate checks.
  */
@@ -27,9 +30,12 @@ socket.on('connect', () => {
 });
 socket.on('disconnect', () => log.info(`chat disconnected ${connectedId ?? ''}`));
 
-/** Carries the chat connection from the root view to the live chat. */
-export const SocketContext = createContext<Socket>(socket);
+export { SocketContext };
 
+/**
+ * The chat connection the root view hands down; the run's one connection until it has (code that
+ * imports this module has loaded the connection with it).
+ */
 export function useSocket(): Socket {
-  return useContext(SocketContext);
+  return useContext(SocketContext) ?? socket;
 }

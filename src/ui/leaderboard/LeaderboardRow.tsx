@@ -15,6 +15,7 @@ import { LevelBadge } from './LevelBadge';
 import { pictureSource } from './picture';
 import { shownName, UserNameWithBadges } from './UserNameWithBadges';
 import type { LeaderboardEntryRecord } from './types';
+import { decorativeImage } from '../imageA11y';
 
 export type LeaderboardRowProps = {
   navigation: Pick<KitNavigation, 'push'>;
@@ -92,6 +93,7 @@ export function LeaderboardRow({
         testID={`${testID}-picture`}
         source={pictureSource(item.image)}
         priority="normal"
+        {...decorativeImage}
         style={[
           picture,
           itemPosition >= 10 ? leaderboardRowStyles.pictureTwoDigits : leaderboardRowStyles.pictureOneDigit,
@@ -130,6 +132,7 @@ export function LeaderboardRow({
           <Image
             testID={`${testID}-${movement > 0 ? 'up' : 'down'}`}
             source={movement > 0 ? images.arrowUp : images.arrowDown}
+            accessibilityLabel={movement > 0 ? 'Moved up' : 'Moved down'}
             style={leaderboardRowStyles.arrow}
             contentFit="contain"
           />

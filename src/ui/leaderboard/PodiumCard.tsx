@@ -15,6 +15,7 @@ import { LevelBadge } from './LevelBadge';
 import { pictureSource } from './picture';
 import { shownName, UserNameWithBadges } from './UserNameWithBadges';
 import type { LeaderboardEntryRecord } from './types';
+import { decorativeImage } from '../imageA11y';
 
 export type PodiumCardProps = {
   /** Best first; entries 1 to 3 are drawn. */
@@ -110,6 +111,7 @@ export function PodiumCard({ data, navigation, type, title }: PodiumCardProps) {
             <Image
               testID={`podium-place-${place}-${(entry.movement ?? 0) > 0 ? 'up' : 'down'}`}
               source={(entry.movement ?? 0) > 0 ? images.arrowUp : images.arrowDown}
+              accessibilityLabel={(entry.movement ?? 0) > 0 ? 'Moved up' : 'Moved down'}
               style={podiumCardStyles.movementArrow}
               contentFit="contain"
             />
@@ -126,8 +128,14 @@ export function PodiumCard({ data, navigation, type, title }: PodiumCardProps) {
             source={pictureSource(entry.image)}
             priority="high"
             style={pictureStyle}
+            {...decorativeImage}
           />
-          <Image source={medals[place]} style={podiumCardStyles.medal} contentFit="contain" />
+          <Image
+            source={medals[place]}
+            style={podiumCardStyles.medal}
+            contentFit="contain"
+            {...decorativeImage}
+          />
         </TouchableOpacity>
         <View style={podiumCardStyles.nameBox}>
           {isArtists ? (

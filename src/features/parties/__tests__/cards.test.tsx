@@ -283,7 +283,7 @@ function Owner({
 }
 
 describe('save toggle', () => {
-  const selected = () => screen.getByTestId('save-toggle-p1').props.accessibilityState?.selected;
+  const checked = () => screen.getByTestId('save-toggle-p1').props.accessibilityState?.checked;
 
   it.each<[string, AnyCard]>([
     ['ActivePartyCard', ActivePartyCard],
@@ -296,12 +296,12 @@ describe('save toggle', () => {
     renderInStack(({ navigation }) => <Owner Card={Card} party={makeParty()} navigation={navigation} />);
 
     fireEvent.press(await screen.findByTestId('save-toggle-p1'));
-    await waitFor(() => expect(selected()).toBe(true));
+    await waitFor(() => expect(checked()).toBe(true));
     expect(await deviceStore.getList(StoreKeys.savedSpIds)).toEqual(['p1']);
     expect(screen.queryByTestId('opened')).toBeNull();
 
     fireEvent.press(screen.getByTestId('save-toggle-p1'));
-    await waitFor(() => expect(selected()).toBe(false));
+    await waitFor(() => expect(checked()).toBe(false));
     expect(apiMock.history.post.map((r) => JSON.parse(r.data).type)).toEqual(['Save', 'Unsave']);
     expect(await deviceStore.getList(StoreKeys.savedSpIds)).toEqual([]);
   });
@@ -321,7 +321,7 @@ describe('save toggle', () => {
     fireEvent.press(await screen.findByTestId('save-toggle-p1'));
     await waitFor(() => expect(onReload).toHaveBeenCalledTimes(1));
     expect(apiMock.history.post).toHaveLength(0);
-    expect(selected()).toBe(false);
+    expect(checked()).toBe(false);
   });
 
   it('a failed save skips the reread and leaves the icon and the cache', async () => {
@@ -334,7 +334,7 @@ describe('save toggle', () => {
     await waitFor(() => expect(apiMock.history.post).toHaveLength(1));
     await act(async () => {});
     expect(onReload).not.toHaveBeenCalled();
-    expect(selected()).toBe(false);
+    expect(checked()).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

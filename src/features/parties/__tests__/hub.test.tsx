@@ -388,7 +388,7 @@ describe('MY PARTIES', () => {
     expect(focusGlows()).toBe(2);
     expect(screen.queryByTestId('hub-empty')).toBeNull();
     expect(buttonBottom()).toBe(lowered);
-    expect(screen.getByTestId('save-toggle-other-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('save-toggle-other-1').props.accessibilityState.checked).toBe(true);
   });
 
   it('with the create switch off the floating button goes, the icon beside a single created party stays', async () => {
@@ -440,7 +440,7 @@ describe('saving from the hub', () => {
     expect(toggles()).toHaveLength(2);
 
     fireEvent.press(toggles()[1]);
-    await waitFor(() => expect(toggles().every((t) => t.props.accessibilityState.selected)).toBe(true));
+    await waitFor(() => expect(toggles().every((t) => t.props.accessibilityState.checked)).toBe(true));
 
     fireEvent.press(screen.getByTestId('hub-tab-MyParties'));
     expect(await screen.findByTestId('hub-row-SAVED PARTIES')).toBeTruthy();
@@ -458,9 +458,9 @@ describe('saving from the hub', () => {
     expect(apiMock.history.post).toHaveLength(1);
     await act(async () => release());
     await waitFor(() =>
-      expect(screen.getByTestId('save-toggle-rec-1').props.accessibilityState.selected).toBe(true),
+      expect(screen.getByTestId('save-toggle-rec-1').props.accessibilityState.checked).toBe(true),
     );
-    expect(screen.getByTestId('save-toggle-pop-1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('save-toggle-pop-1').props.accessibilityState.checked).toBe(false);
   });
 });
 

@@ -13,7 +13,7 @@ export function CardLabel({
   textStyle: StyleProp<TextStyle>;
 }) {
   return (
-    <View style={style}>
+    <View style={style} pointerEvents="none">
       <AppText style={textStyle}>{text}</AppText>
     </View>
   );

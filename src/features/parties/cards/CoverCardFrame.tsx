@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText, CopiedModal } from '@/ui';
@@ -11,6 +11,7 @@ import { PartyImage } from './PartyImage';
 import { PartyShareButton } from './PartyShareButton';
 import { SaveToggle } from './SaveToggle';
 import type { CoverCardProps } from './types';
+import { useCopiedNotice } from './useCopiedNotice';
 
 /**
  * The layout the running and upcoming cover cards share: picture with a corner label, friends over
@@ -24,18 +25,21 @@ export function CoverCardFrame({
   ...card
 }: CoverCardProps & { route: string; corner: ReactNode; lines: string[] }) {
   const { navigation, party, referralCode } = card;
-  const [codeCopied, setCodeCopied] = useState(false);
+  const [codeCopied, setCodeCopied] = useCopiedNotice();
   const hasFriends = Array.isArray(party.friends) && party.friends.length > 0;
   return (
-    <PartyCardPressable navigation={navigation} party={party} route={route} clearGlow style={styles.card}>
+    <PartyCardPressable
+      navigation={navigation}
+      party={party}
+      route={route}
+      clearGlow
+      hasButtons
+      style={styles.card}
+    >
       <PartyImage party={party} style={styles.picture} />
       {corner}
-      <View style={[styles.body, hasFriends && styles.bodyWithFriends]}>
-        {hasFriends ? (
-          <View style={styles.friends}>
-            <FriendAvatars friends={party.friends} />
-          </View>
-        ) : null}
+      <View style={[styles.body, hasFriends && styles.bodyWithFriends]} pointerEvents="none">
+        {hasFriends ? <FriendAvatars friends={party.friends} style={styles.friends} /> : null}
         <CardTitle title={party.party_title} style={styles.title} />
         {lines.map((line, i) => (
           <AppText key={i} style={styles.line}>
@@ -43,11 +47,11 @@ export function CoverCardFrame({
           </AppText>
         ))}
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} pointerEvents="box-none">
         <PartyShareButton referralCode={referralCode} party={party} setCodeCopied={setCodeCopied} />
         {card.setSaving ? <SaveToggle {...card} /> : null}
       </View>
-      <CopiedModal copied={codeCopied} />
+      {codeCopied === null ? null : <CopiedModal copied={codeCopied} />}
     </PartyCardPressable>
   );
 }

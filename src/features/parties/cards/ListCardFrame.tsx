@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText, CopiedModal } from '@/ui';
@@ -12,6 +12,7 @@ import { PartyImage } from './PartyImage';
 import { PartyShareButton } from './PartyShareButton';
 import { SaveToggle } from './SaveToggle';
 import type { ListCardProps } from './types';
+import { useCopiedNotice } from './useCopiedNotice';
 
 /**
  * The full-width row both list cards share: optional tag, title, text lines and friends on the
@@ -24,16 +25,17 @@ export function ListCardFrame({
   ...card
 }: ListCardProps & { route: string; tag?: ReactNode; lines: string[] }) {
   const { navigation, party, userReferral } = card;
-  const [codeCopied, setCodeCopied] = useState(false);
+  const [codeCopied, setCodeCopied] = useCopiedNotice();
   return (
     <PartyCardPressable
       navigation={navigation}
       party={party}
       route={route}
       clearGlow={false}
+      hasButtons
       style={[listCardStyles.partyCard, listCardStyles.cardSpacing]}
     >
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="none">
         {tag}
         <CardTitle title={party.party_title} style={listCardStyles.partyTitle} />
         {lines.map((line, i) => (
@@ -45,14 +47,14 @@ export function ListCardFrame({
           <FriendAvatars friends={party.friends} />
         </View>
       </View>
-      <View style={styles.side}>
+      <View style={styles.side} pointerEvents="box-none">
         <PartyImage party={party} style={styles.picture} cached />
-        <View style={styles.buttons}>
+        <View style={styles.buttons} pointerEvents="box-none">
           <PartyShareButton referralCode={userReferral} party={party} setCodeCopied={setCodeCopied} />
           {card.setSaving ? <SaveToggle {...card} /> : null}
         </View>
       </View>
-      <CopiedModal copied={codeCopied} />
+      {codeCopied === null ? null : <CopiedModal copied={codeCopied} />}
     </PartyCardPressable>
   );
 }

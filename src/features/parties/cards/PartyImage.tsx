@@ -4,6 +4,7 @@ import type { StyleProp } from 'react-native';
 import { images } from '@/assets/images';
 
 import { partyPicture, type StreamingPartyRecord } from '../partyRecord';
+import { decorativeImage } from '@/ui/imageA11y';
 
 /** The party's picture (content picture first), or the app's logo when it has none. */
 export function PartyImage({
@@ -22,7 +23,11 @@ export function PartyImage({
       source={uri ? { uri } : images.logo}
       style={style}
       contentFit="cover"
+      // Touches reach the card's tap target beneath.
+      pointerEvents="none"
       accessibilityIgnoresInvertColors
+      // Beside the title that names the party.
+      {...decorativeImage}
       {...(cached ? { cachePolicy: 'memory-disk' as const, priority: 'normal' as const } : null)}
     />
   );

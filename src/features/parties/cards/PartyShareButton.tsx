@@ -7,6 +7,7 @@ import { log } from '@/services/log';
 import { copyLinkToClipboard } from '../partyActions';
 import type { StreamingPartyRecord } from '../partyRecord';
 import { buttonStyles } from './cardStyles';
+import { decorativeImage } from '@/ui/imageA11y';
 
 /** Copies the party's link with the user's referral code; `size` only picks the icon. */
 export function PartyShareButton({
@@ -42,6 +43,7 @@ export function PartyShareButton({
         source={size === 'big' ? images.shareBig : images.share}
         style={size === 'big' ? buttonStyles.bigIcon : buttonStyles.icon}
         contentFit="contain"
+        {...decorativeImage}
       />
     </Pressable>
   );

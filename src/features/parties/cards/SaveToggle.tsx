@@ -8,6 +8,7 @@ import { handleSaveStreamingParty } from '../partyActions';
 import type { StreamingPartyRecord } from '../partyRecord';
 import { buttonStyles } from './cardStyles';
 import type { SaveInputs } from './types';
+import { decorativeImage } from '@/ui/imageA11y';
 
 /**
  * The saved icon follows the owner's saved ids, so it changes only after the owner has reread
@@ -50,11 +51,12 @@ export function SaveToggle({
   return (
     <Pressable
       testID={`save-toggle-${party._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={isSaved ? 'Unsave party' : 'Save party'}
-      accessibilityState={{ selected: isSaved }}
+      // An on/off switch: "saved" is its checked state, the label stays the same.
+      accessibilityRole="switch"
+      accessibilityLabel="Save party"
+      accessibilityState={{ checked: isSaved }}
       // The web renderer reads only the aria form.
-      aria-selected={isSaved}
+      aria-checked={isSaved}
       hitSlop={8}
       onPress={() => void onPress()}
       style={buttonStyles.iconButton}
@@ -63,6 +65,7 @@ export function SaveToggle({
         source={isSaved ? images.saved : images.notSaved}
         style={buttonStyles.icon}
         contentFit="contain"
+        {...decorativeImage}
       />
     </Pressable>
   );

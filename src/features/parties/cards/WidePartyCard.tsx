@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppText, CopiedModal } from '@/ui';
@@ -13,6 +12,7 @@ import { PartyImage } from './PartyImage';
 import { PartyShareButton } from './PartyShareButton';
 import { SaveToggle } from './SaveToggle';
 import type { CoverCardProps } from './types';
+import { useCopiedNotice } from './useCopiedNotice';
 
 /**
  * A single party spanning the window, drawn by its status. Running parties carry share and
@@ -20,7 +20,7 @@ import type { CoverCardProps } from './types';
  */
 export function WidePartyCard(props: Omit<CoverCardProps, 'showStreamCount'>) {
   const { navigation, party, referralCode } = props;
-  const [codeCopied, setCodeCopied] = useState(false);
+  const [codeCopied, setCodeCopied] = useCopiedNotice();
   const active = party.status === 'Active';
   const upcoming = party.status === 'Upcoming';
   const canSave = (active || upcoming) && !!props.setSaving;
@@ -40,6 +40,7 @@ export function WidePartyCard(props: Omit<CoverCardProps, 'showStreamCount'>) {
       party={party}
       route={partyRoute(party.status, 'full')}
       clearGlow
+      hasButtons={active || canSave}
       style={styles.card}
     >
       <PartyImage party={party} style={styles.picture} />
@@ -52,20 +53,28 @@ export function WidePartyCard(props: Omit<CoverCardProps, 'showStreamCount'>) {
           textStyle={styles.pillText}
         />
       )}
-      <View style={styles.body}>
-        <CardTitle title={party.party_title} style={styles.title} />
-        <View style={styles.dateRow}>
-          <AppText style={styles.line}>{dateLine}</AppText>
-          <View style={styles.buttons}>
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <CardTitle title={party.party_title} style={styles.title} />
+        </View>
+        <View style={styles.dateRow} pointerEvents="box-none">
+          <View pointerEvents="none" style={styles.dateText}>
+            <AppText style={styles.line}>{dateLine}</AppText>
+          </View>
+          <View style={styles.buttons} pointerEvents="box-none">
             {active ? (
               <PartyShareButton referralCode={referralCode} party={party} setCodeCopied={setCodeCopied} />
             ) : null}
             {canSave ? <SaveToggle {...props} /> : null}
           </View>
         </View>
-        {lastLine ? <AppText style={styles.line}>{lastLine}</AppText> : null}
+        {lastLine ? (
+          <View pointerEvents="none">
+            <AppText style={styles.line}>{lastLine}</AppText>
+          </View>
+        ) : null}
       </View>
-      {active ? <CopiedModal copied={codeCopied} /> : null}
+      {active && codeCopied !== null ? <CopiedModal copied={codeCopied} /> : null}
     </PartyCardPressable>
   );
 }

@@ -73,6 +73,7 @@ export const widePartyCardStyles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   line: { ...cardTextV4.tinySkinnyText, color: colorV4.greyFour },
   buttons: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { flexShrink: 1 },
 });
 
 export const partyListCardStyles = StyleSheet.create({
