@@ -22,6 +22,8 @@ async function signIn(page: Page, user: string) {
   await popup.getByTestId(`signin-user-${user}`).click();
   await popupClosed;
   await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
+  // The home screen stores the user record once its loads are done; the referral screen reads it.
+  await page.waitForFunction(() => localStorage.getItem('user') !== null);
 }
 
 /** The route in front of everything, read from the app's navigation container. */
@@ -121,6 +123,9 @@ test('open a prize, enter shipping details, order it and see the shop confirm it
   expect(body.shipping_info.city).toBe('Toronto');
   void request;
 
+  // A fresh start, so the prize is drawn once, from what the stand-in holds now.
+  await page.reload();
+  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
   await openRaffle(page);
   await expect(page.getByTestId('tickets-held')).toHaveText(
     `Raffle tickets already purchased: ${heldBefore + 2}`,

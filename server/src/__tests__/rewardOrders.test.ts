@@ -199,7 +199,7 @@ describe('places stand-in', () => {
       predictions: { place_id: string }[];
     }>();
     expect(auto.predictions.map((p) => p.place_id)).toEqual(['place_queen_st']);
-    const details = (await ava.get('/places/place/details/json?place_id=place_queen_st')).json<{
+    const details = (await ava.get('/places/place/details/json?placeid=place_queen_st')).json<{
       result: { adr_address: string };
     }>();
     expect(details.result.adr_address).toContain('class="locality">Toronto');

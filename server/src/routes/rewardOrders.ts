@@ -214,7 +214,9 @@ export function rewardOrdersRoutes(ctx: ServerContext): Router {
   });
 
   router.get('/places/place/details/json', (req, res) => {
-    const place = PLACES.find((p) => p.place_id === req.query.place_id);
+    // The web service takes the id as `placeid` (older clients send `place_id`).
+    const id = req.query.placeid ?? req.query.place_id;
+    const place = PLACES.find((p) => p.place_id === id);
     if (!place) return res.json({ status: 'NOT_FOUND' });
     res.json({
       status: 'OK',

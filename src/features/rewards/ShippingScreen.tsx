@@ -175,6 +175,8 @@ function AddressField({ form }: { form: Form }) {
         styles={{
           textInput: [styles.input, invalid && styles.invalid],
           container: { flex: 0 },
+          // Takes its rows' height inside the form rather than shrinking to nothing.
+          listView: { flexGrow: 0, flexShrink: 0 },
           row: { backgroundColor: colorV4.white },
           description: { color: colorV4.black },
         }}
