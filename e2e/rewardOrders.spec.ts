@@ -69,10 +69,7 @@ async function openRaffle(page: Page) {
   await expect(page.getByTestId('reward-item-screen')).toBeVisible();
 }
 
-test('open a prize, enter shipping details, order it and see the shop confirm it', async ({
-  page,
-  request,
-}) => {
+test('open a prize, enter shipping details, order it and see the shop confirm it', async ({ page }) => {
   const who = USER_BY_PROFILE[test.info().project.name] ?? USER_BY_PROFILE.android;
   await signIn(page, who.id);
   await openRaffle(page);
@@ -121,7 +118,6 @@ test('open a prize, enter shipping details, order it and see the shop confirm it
     star_count: { $numberDecimal: string };
   };
   expect(body.shipping_info.city).toBe('Toronto');
-  void request;
 
   // A fresh start, so the prize is drawn once, from what the stand-in holds now.
   await page.reload();

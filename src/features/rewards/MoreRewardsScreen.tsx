@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
+import { useAppContext } from '@/state/AppContext';
 import { AppText, BackHeader } from '@/ui';
 import { colorV4 } from '@/ui/theme';
 import { one_point_four } from '@/ui/theme/textScale';
@@ -20,6 +21,7 @@ const styles = StyleSheet.create({
 /** Every prize of one kind: on sale now, coming up, or ended (paged as the user scrolls). */
 export default function MoreRewardsScreen({ navigation, route }: ScreenProps<'MoreRewards'>) {
   const m = useMoreRewards(route.params?.type);
+  const { dispatch } = useAppContext();
   return (
     <View style={rs.root} testID="more-rewards-screen">
       <BackHeader navigation={navigation} title={`${m.kind} Prizes`} />
@@ -37,7 +39,11 @@ export default function MoreRewardsScreen({ navigation, route }: ScreenProps<'Mo
           <MoreRewardsCard
             reward={item}
             status={m.kind}
-            onOpen={(id) => navigation.push('RewardItem', { _id: id })}
+            onOpen={(id) => {
+              // The prize screen draws no glows.
+              dispatch({ type: 'RADIAL_CHANGE', payload: '' });
+              navigation.push('RewardItem', { _id: id });
+            }}
           />
         )}
         onScroll={(e) => m.onScroll(e.nativeEvent)}
