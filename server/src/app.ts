@@ -30,6 +30,7 @@ import { profileEditRoutes } from './routes/profileEdit';
 import { profilesRoutes } from './routes/profiles';
 import { relationsRoutes } from './routes/relations';
 import { rewardsRoutes } from './routes/rewards';
+import { rewardOrdersRoutes } from './routes/rewardOrders';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
@@ -99,6 +100,9 @@ const API_PREFIXES = [
   '/mixpanel',
   '/track',
   '/images',
+  '/rewards',
+  '/leaderboards',
+  '/places',
   '/__test',
   '/socket.io',
 ];
@@ -217,6 +221,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(partyDetailRoutes(ctx));
   app.use(partyEditorRoutes(ctx));
   app.use(discoveryRoutes(ctx));
+  app.use(rewardOrdersRoutes(ctx));
   app.use(achievementsRoutes(ctx));
   app.use(chatRoutes(ctx));
   app.use(linksRoutes(ctx));

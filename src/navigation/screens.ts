@@ -14,11 +14,8 @@ import type { RouteName } from './routes';
  * first shown (on web from its own chunk):
  *   Home: { load: Platform.OS === 'web' ? () => import('@/features/home/HomeScreen')
  *                                       : () => require('@/features/home/HomeScreen') },
- * A route whose screen is not built yet shows the placeholder.
  */
 type Entry = { component: ComponentType<any> } | { load: ScreenLoader } | null;
-
-const placeholder = null;
 
 export const screenRegistry: { readonly [R in RouteName]: Entry } = {
   Login: { component: LoginScreen },
@@ -124,17 +121,42 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/rewards/ShopScreen')
         : () => require('@/features/rewards/ShopScreen'),
   },
-  RewardItem: placeholder,
-  MoreRewards: placeholder,
-  Shipping: placeholder,
+  RewardItem: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/RewardItemScreen')
+        : () => require('@/features/rewards/RewardItemScreen'),
+  },
+  MoreRewards: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/MoreRewardsScreen')
+        : () => require('@/features/rewards/MoreRewardsScreen'),
+  },
+  Shipping: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/ShippingScreen')
+        : () => require('@/features/rewards/ShippingScreen'),
+  },
   DailyAdventure: {
     load:
       Platform.OS === 'web'
         ? () => import('@/features/rewards/DailyAdventureScreen')
         : () => require('@/features/rewards/DailyAdventureScreen'),
   },
-  Referrals: placeholder,
-  EnterReferral: placeholder,
+  Referrals: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/ReferralsScreen')
+        : () => require('@/features/rewards/ReferralsScreen'),
+  },
+  EnterReferral: {
+    load:
+      Platform.OS === 'web'
+        ? () => import('@/features/rewards/EnterReferralScreen')
+        : () => require('@/features/rewards/EnterReferralScreen'),
+  },
   MyData: {
     load:
       Platform.OS === 'web'

@@ -10,7 +10,7 @@ export type NavObject = { endpoint: string; params: string };
 export type RewardBuyData = {
   type?: string;
   totalQuantity?: number;
-  selectedSize?: string;
+  selectedSize?: string | null;
   expiry?: string;
   rewardName?: string;
   totalCost?: number;

@@ -1,23 +1,10 @@
 import { DAY, HOUR, iso } from './days';
+import type { RewardItem } from './seedRewardItems';
 import type { AdventureRecord } from './types';
 import { MAIN_USER_ID, NEW_USER_ID } from './seedUsers';
 
 /** A prize of the shop as the "/rewards" endpoints send it. */
-export type RewardSeed = {
-  _id: string;
-  type: 'Raffle' | 'Reward';
-  title: string;
-  description: string;
-  image?: string;
-  images: string[];
-  star_req: number;
-  start: string;
-  expires: string;
-  archived: boolean;
-  grandPrize: boolean;
-  sizes: { size: string; quantityRemaining: number }[];
-  raffleWinners: { spotify_user_id: string; display_name: string; verified: object; image: string }[];
-};
+export type RewardSeed = RewardItem;
 
 function prize(
   id: string,
@@ -80,7 +67,7 @@ export function seedPrizes(now: number): RewardSeed[] {
         {
           spotify_user_id: 'ben_beats',
           display_name: 'Ben Beats',
-          verified: {},
+          verified: { artist: false, fanGroup: false },
           image: '/images/avatar-ben_beats.svg',
         },
       ],

@@ -3,6 +3,7 @@ import { seedChats, type ChatRoomState } from './seedChat';
 import { seedDiscoveryNotifications } from './seedDiscovery';
 import { extraJoinedParties, NAMED_PARTIES, seedParties } from './seedParties';
 import { seedProfiles } from './seedProfiles';
+import { seedReferrals, seedRewardItems, type RewardItem } from './seedRewardItems';
 import { seedUsers } from './seedUsers';
 import type {
   ContactMessage,
@@ -41,6 +42,10 @@ export class Store {
   holds = new Map<string, ContentHold>();
   /** The instant the data were last seeded at; data seeded later on demand are placed around it. */
   seededAt = 0;
+  /** reward id -> prize */
+  rewardItems = new Map<string, RewardItem>();
+  /** `${user}:${reward id}` -> raffle tickets held */
+  raffleTickets = new Map<string, number>();
 
   /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
   constructor(
@@ -69,6 +74,9 @@ export class Store {
     this.chats = seedChats(now);
     this.drafts = new Map();
     this.holds = new Map();
+    seedReferrals(users);
+    this.rewardItems = new Map(seedRewardItems(now, users).map((r) => [r._id, r]));
+    this.raffleTickets = new Map();
   }
 
   /** A party's chat, started empty the first time anybody asks for it. */

@@ -112,6 +112,10 @@ export type UserRecord = {
     Slot_3: AchievementRecord | null;
   };
   shipping_info?: ShippingInfo;
+  /** The user whose referral code this user entered. */
+  referred_by?: string;
+  /** Stars this user has brought their referrer. */
+  referral_star_count?: { $numberDecimal: string };
   notifications: NotificationRecord[];
 };
 

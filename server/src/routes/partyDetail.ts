@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { PASSIVE_PARTICIPANTS, seededLevel, seededStreams } from '../data/seedPartyDetail';
 import { statusAt } from '../data/store';
 import type { Store } from '../data/store';
-import type { AchievementRecord, PartyEntry, UserRecord } from '../data/types';
+import type { AchievementRecord, PartyEntry, ShippingInfo, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
 const BASE = '/streaming-parties';
@@ -37,11 +37,38 @@ function ownAchievement(v: unknown, user: UserRecord, store: Store): Achievement
   return found ? structuredClone(found) : undefined;
 }
 
+const SHIPPING_FIELDS = [
+  'name',
+  'email',
+  'phoneNumber',
+  'address',
+  'city',
+  'province',
+  'postal',
+  'country',
+  'unit',
+] as const;
+const MAX_FIELD = 200;
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+const isShippingInfo = (v: unknown): v is ShippingInfo =>
+  isRecord(v) &&
+  Object.keys(v).every((k) => (SHIPPING_FIELDS as readonly string[]).includes(k)) &&
+  SHIPPING_FIELDS.every((k) => typeof v[k] === 'string' && (v[k] as string).length <= MAX_FIELD);
+
+const shippingInfoOf = (v: unknown): ShippingInfo => {
+  const r = v as ShippingInfo;
+  return Object.fromEntries(SHIPPING_FIELDS.map((k) => [k, r[k]])) as ShippingInfo;
+};
+
 type Check = (value: unknown, user: UserRecord, store: Store) => unknown;
 
 /** The fields a user may write to his own record, each with its value check. */
 const WRITABLE: Record<string, Check> = {
   set_invite_party: (v) => (typeof v === 'boolean' ? v : undefined),
+  shipping_info: (v) => (isShippingInfo(v) ? shippingInfoOf(v) : undefined),
+  email: (v) => (typeof v === 'string' && v.length <= 254 && EMAIL.test(v) ? v : undefined),
+  referred_user: (v) => (v === true ? true : undefined),
   has_completed_walkthrough_v4: (v) => (typeof v === 'boolean' ? v : undefined),
   notificationsReadUpTo: (v) => {
     const t = typeof v === 'string' && v.length <= 40 ? Date.parse(v) : NaN;
@@ -247,17 +274,24 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
     // Every key is checked before anything is written, so a refused field changes nothing.
     const changes: Partial<UserRecord> = {};
     for (const [key, value] of Object.entries(body)) {
+      // Only a referral the code check recorded marks the account as referred.
+      if (key === 'referred_user' && value === true && !user.referred_by) {
+        return fail(res, 409, 'No referral code was accepted');
+      }
       const check = Object.hasOwn(WRITABLE, key) ? WRITABLE[key] : undefined;
       const accepted = check?.(value, user, store);
       if (accepted === undefined) return fail(res, 400, `${key} cannot be set here`);
       (changes as Record<string, unknown>)[key] = accepted;
     }
-    const { notificationsReadUpTo, ...fields } = changes as Partial<UserRecord> & { notificationsReadUpTo?: number };
+    const { notificationsReadUpTo, ...fields } = changes as Partial<UserRecord> & {
+      notificationsReadUpTo?: number;
+    };
     Object.assign(user, fields);
     // Read marks only: every notification made up to the given time is read. A client never
     // sends the list back, so one that arrived after the client read it stays as it is.
     if (notificationsReadUpTo !== undefined) {
-      for (const n of user.notifications) if (Date.parse(n.createdAt) <= notificationsReadUpTo) n.isRead = true;
+      for (const n of user.notifications)
+        if (Date.parse(n.createdAt) <= notificationsReadUpTo) n.isRead = true;
     }
     sendJson(req, res, { updatedUser: user });
   });

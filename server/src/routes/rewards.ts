@@ -4,19 +4,17 @@ import type { ServerContext } from '../context';
 import { utcDayKey, DAY } from '../data/days';
 import {
   seedAdventures,
-  seedPrizes,
   seedReferralCredits,
   seedRewardHistory,
   type ReferralCreditSeed,
   type RewardHistorySeed,
-  type RewardSeed,
 } from '../data/seedRewards';
+import type { RewardItem } from '../data/seedRewardItems';
 import type { AdventureRecord, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 import { homeState } from './home';
 
 type RewardsState = {
-  prizes: RewardSeed[];
   adventures: Map<string, AdventureRecord[]>;
   credits: Map<string, ReferralCreditSeed[]>;
   history: Map<string, RewardHistorySeed>;
@@ -29,7 +27,6 @@ function rewardsState(ctx: ServerContext): RewardsState {
   let state = states.get(ctx.store.users);
   if (!state) {
     state = {
-      prizes: seedPrizes(ctx.store.seededAt),
       adventures: new Map(),
       credits: new Map(),
       history: new Map(),
@@ -62,7 +59,7 @@ function credit(user: UserRecord, stars: number): void {
 
 type Phase = 'Live' | 'Upcoming' | 'Ended';
 
-function phaseOf(p: RewardSeed, now: number): Phase {
+function phaseOf(p: RewardItem, now: number): Phase {
   if (p.archived || Date.parse(p.expires) <= now) return 'Ended';
   return Date.parse(p.start) > now ? 'Upcoming' : 'Live';
 }
@@ -74,23 +71,14 @@ export function rewardsRoutes(ctx: ServerContext): Router {
   // Each route checks the session itself: other areas serve more paths under these prefixes.
   const session = requireSession(ctx);
 
-  const prizesIn = (phase: Phase) =>
-    rewardsState(ctx).prizes.filter((p) => phaseOf(p, clock.now()) === phase);
-
   router.get('/rewards/get-grand-prize', session, (req, res) => {
-    const grand = rewardsState(ctx).prizes.find((p) => p.grandPrize && phaseOf(p, clock.now()) !== 'Ended');
+    const grand = [...ctx.store.rewardItems.values()].find(
+      (p) => p.grandPrize && phaseOf(p, clock.now()) !== 'Ended',
+    );
     if (!grand) return res.status(200).end();
     sendJson(req, res, grand);
   });
-  router.get('/rewards/get-items', session, (req, res) => sendJson(req, res, prizesIn('Live')));
-  router.get('/rewards/get-upcoming-items', session, (req, res) => sendJson(req, res, prizesIn('Upcoming')));
-  router.get('/rewards/get-completed-items', session, (req, res) =>
-    sendJson(
-      req,
-      res,
-      prizesIn('Ended').sort((a, b) => Date.parse(b.expires) - Date.parse(a.expires)),
-    ),
-  );
+  // The prize lists are served with the orders (rewardOrders.ts), from the same store.
 
   router.get('/rewards/reward-history', session, (req, res) => {
     const state = rewardsState(ctx);

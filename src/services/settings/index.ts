@@ -35,7 +35,8 @@ export type ConfigRecord = {
     /** Short-link service: an address, or a path on the backend origin; empty shares long links. */
     shortenerUrl: string;
   };
-  location: { key: string };
+  /** Places web service: its key, and its address (empty: the backend's stand-in). */
+  location: { key: string; placesUrl?: string };
   customerIO: { authString: string; trackUrl: string };
   singular: { key: string; secret: string };
   mixpanel: { projectId: string; serverUrl: string };

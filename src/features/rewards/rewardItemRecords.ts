@@ -1,0 +1,109 @@
+import type { NamedUser } from '@/ui';
+
+/** A prize as the reward endpoints send it; every field is read defensively. */
+export type RewardRecord = {
+  _id: string;
+  type: string;
+  title: string;
+  description: string;
+  image: string;
+  images: string[];
+  star_req: number;
+  start: string;
+  expires: string;
+  archived: boolean;
+  grandPrize: boolean;
+  sizes: { size: string; quantityRemaining: number }[];
+  raffleWinners: WinnerRecord[];
+};
+
+export type WinnerRecord = NamedUser & { spotify_user_id: string; image: string };
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const emptyReward: RewardRecord = {
+  _id: '',
+  type: '',
+  title: '',
+  description: '',
+  image: '',
+  images: [],
+  star_req: 0,
+  start: '',
+  expires: '',
+  archived: false,
+  grandPrize: false,
+  sizes: [],
+  raffleWinners: [],
+};
+
+/** A reward record from any answer: missing or mistyped fields read as empty. */
+export function readReward(v: unknown): RewardRecord | null {
+  if (!isObj(v)) return null;
+  const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
+  return {
+    _id: text(v._id),
+    type: text(v.type),
+    title: text(v.title),
+    description: text(v.description),
+    image: text(v.image),
+    images: list(v.images).filter((u): u is string => typeof u === 'string' && u !== ''),
+    star_req: num(v.star_req),
+    start: text(v.start),
+    expires: text(v.expires),
+    archived: v.archived === true,
+    grandPrize: v.grandPrize === true,
+    sizes: list(v.sizes)
+      .filter(isObj)
+      .map((s) => ({ size: text(s.size), quantityRemaining: num(s.quantityRemaining) })),
+    raffleWinners: list(v.raffleWinners)
+      .filter(isObj)
+      .filter((w) => text(w.spotify_user_id) !== '')
+      .map((w) => ({
+        ...(w as NamedUser),
+        spotify_user_id: text(w.spotify_user_id),
+        image: text(w.image),
+      })),
+  };
+}
+
+export function readRewardList(v: unknown): RewardRecord[] {
+  return Array.isArray(v)
+    ? v.map(readReward).filter((r): r is RewardRecord => r !== null && r._id !== '')
+    : [];
+}
+
+/** Ended: archived, or its end has passed (an unreadable end date counts as ended). */
+export function hasEnded(r: RewardRecord, now: number): boolean {
+  const end = Date.parse(r.expires);
+  return r.archived || Number.isNaN(end) || now > end;
+}
+
+/** Not yet on sale: its start lies ahead. */
+export function notStarted(r: RewardRecord, now: number): boolean {
+  const start = Date.parse(r.start);
+  return !Number.isNaN(start) && now < start;
+}
+
+const NO_SIZE = new Set(['N/A', 'O/S']);
+
+/** The sizes a buyer may choose: in stock and a real size. */
+export function offeredSizes(r: RewardRecord): string[] {
+  return r.sizes.filter((s) => s.quantityRemaining > 0 && !NO_SIZE.has(s.size)).map((s) => s.size);
+}
+
+/** Stars as whole hundredths: balances and costs are compared without floating-point drift. */
+export function toCents(value: number): number {
+  return Math.round(value * 100);
+}
+
+export function balanceCents(starCount: unknown): number {
+  const t = isObj(starCount) ? starCount.$numberDecimal : undefined;
+  const n = typeof t === 'string' ? Number(t) : NaN;
+  return Number.isFinite(n) ? toCents(n) : 0;
+}
+
+export const centsText = (c: number): string => (c / 100).toFixed(2);
