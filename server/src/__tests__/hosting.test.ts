@@ -30,7 +30,7 @@ describe('web app hosting', () => {
   it.each([
     ['an app route opened in the browser', '/sp/abc/', 'text/html', 200, 'html'],
     ['an unknown backend path', '/streaming-parties/nope', 'text/html', 401, 'json'],
-    ['a backend path no one serves yet', '/rewards/nope', 'application/json', 404, 'json'],
+    ['a backend path no one serves yet', '/adventures/nope', 'application/json', 404, 'json'],
   ])('answers %s', async (_n, p, accept, status, kind) => {
     const res = await request(srv.url + p, { headers: { Accept: accept } });
     expect(res.status).toBe(status);

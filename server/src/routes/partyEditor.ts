@@ -16,7 +16,6 @@ export const DRAFT_WINDOW_MS = 10 * 60 * 1000;
 export const EDIT_WINDOW_MS = 600 * 1000;
 /** How far a "now" start from the app may lie behind the stand-in's clock (the request's travel). */
 export const START_SLACK_MS = 60 * 1000;
-export const FOLLOWER_PAGE_SIZE = 10;
 const MIN_GOAL = 10;
 const MAX_GOAL = 3_000_000;
 const MIN_SECONDS = 3_600;
@@ -392,31 +391,5 @@ export function partyEditorRoutes(ctx: ServerContext): Router {
   });
 
   /** A page of the signed-in user's own followers. */
-  router.get('/users/get-more-followers/:id/:skip/:sort', (req, res) => {
-    const user = me(res);
-    if (req.params.id !== user.spotify_user_id) return fail(res, 403, 'Only your own followers');
-    if (!/^\d{1,6}$/.test(req.params.skip)) return fail(res, 400, 'skip must be a whole number');
-    if (req.params.sort !== 'recentDec') return fail(res, 400, 'Unknown order');
-    const skip = Number(req.params.skip);
-    // Newest followers first: the list grows at its end.
-    const page = [...user.followers]
-      .reverse()
-      .slice(skip, skip + FOLLOWER_PAGE_SIZE)
-      .flatMap((id) => {
-        const u = store.user(id);
-        return u
-          ? [
-              {
-                spotify_user_id: u.spotify_user_id,
-                display_name: u.display_name,
-                profile_picture_url: u.profile_picture_url,
-                verified: u.verified,
-              },
-            ]
-          : [];
-      });
-    sendJson(req, res, { followers: page });
-  });
-
   return router;
 }

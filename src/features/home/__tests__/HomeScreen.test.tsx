@@ -332,7 +332,8 @@ describe('start-up data chain', () => {
       link: { url: 'https://quorvel.app/sp/p-1/?code%3DME123/nav%3DStreamParty/par%3Dp-1' },
     });
     await waitFor(async () => expect(await deviceStore.getJson(StoreKeys.user, null)).toEqual(user));
-    expect(count('GET /streaming-parties/get-streaming-party/p-1')).toBe(0);
+    // The home screen hands the link on; only the referral entry, reading it, looks the party up.
+    await waitFor(() => expect(count('GET /streaming-parties/get-streaming-party/p-1')).toBe(1));
   });
 });
 
