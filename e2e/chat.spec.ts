@@ -1,6 +1,14 @@
 import { checkScreen, expect, test, type Page } from './fixtures';
 
-const PARTY = 'sp_golden_hour'; // ava created it; cleo is a member
+/**
+ * Each phone profile chats in its own party, so parallel runs never see each other's messages,
+ * pins or slow mode: a creator and one member of that party.
+ */
+const ROOMS = {
+  android: { party: 'sp_golden_hour', creator: 'ava_sounds', member: 'cleo_waves', memberName: 'Cleo Waves' },
+  iphone: { party: 'sp_hidden_room', creator: 'dev_rhythm', member: 'eli_tunes', memberName: 'Eli Tunes' },
+} as const;
+const room = () => ROOMS[test.info().project.name as keyof typeof ROOMS];
 
 async function signIn(page: Page, user: string) {
   await page.goto('/');
@@ -16,7 +24,7 @@ async function signIn(page: Page, user: string) {
 async function openChat(page: Page) {
   await page.getByTestId('tab-StreamParty').click();
   // The home tab, kept beneath, may draw the same party among its saved ones: take the one shown.
-  const card = page.getByTestId(`party-card-${PARTY}`).filter({ visible: true }).first();
+  const card = page.getByTestId(`party-card-${room().party}`).filter({ visible: true }).first();
   await expect(card).toBeVisible();
   await card.click();
   await page.getByTestId('live-chat-button').click();
@@ -38,32 +46,34 @@ test('two members chat: a message, a reply, a pin and a slow-mode change reach b
     ...test.info().project.use,
     baseURL: test.info().project.use.baseURL,
   });
-  const cleo = await other.newPage();
+  const memberPage = await other.newPage();
+  const { creator, member, memberName } = room();
   try {
-    await signIn(page, 'ava_sounds');
-    await signIn(cleo, 'cleo_waves');
+    await signIn(page, creator);
+    await signIn(memberPage, member);
     await openChat(page);
-    await openChat(cleo);
+    await openChat(memberPage);
     await checkScreen(page, 'live chat');
 
     // A message from the member reaches both, the sender's own copy through the room.
-    await send(cleo, 'Hello from Cleo');
-    await expect(page.getByText('Hello from Cleo')).toBeVisible();
-    await expect(cleo.getByText('Hello from Cleo')).toBeVisible();
+    await send(memberPage, 'Hello from a member');
+    await expect(page.getByText('Hello from a member')).toBeVisible();
+    await expect(memberPage.getByText('Hello from a member')).toBeVisible();
 
     // The creator replies to it; the member sees the reply under the message, and the quote.
-    await page.getByLabel('Message from Cleo Waves: Hello from Cleo').click();
+    await page.getByLabel(`Message from ${memberName}: Hello from a member`).click();
     await page.getByTestId('action-reply').click();
-    await expect(page.getByTestId('chat-input')).toHaveValue('@Cleo Waves ');
+    await expect(page.getByTestId('chat-input')).toHaveValue(`@${memberName} `);
     await page.getByTestId('chat-input').pressSequentially('welcome!');
     await page.getByTestId('chat-send').click();
-    await expect(cleo.getByText('See Reply')).toBeVisible();
-    await expect(cleo.getByTestId('chat-quote').first()).toBeVisible();
+    // A verified artist's reply is offered as the artist's (the iphone room's creator is one).
+    await expect(memberPage.getByText(/^See (Artist )?Reply$/)).toBeVisible();
+    await expect(memberPage.getByTestId('chat-quote').first()).toBeVisible();
 
     // The creator pins the member's message: both see the pinned section.
-    await page.getByLabel('Message from Cleo Waves: Hello from Cleo').first().click();
+    await page.getByLabel(`Message from ${memberName}: Hello from a member`).first().click();
     await page.getByTestId('action-pin').click();
-    await expect(cleo.getByTestId('chat-pinned')).toBeVisible();
+    await expect(memberPage.getByTestId('chat-pinned')).toBeVisible();
     await expect(page.getByTestId('chat-pinned')).toBeVisible();
 
     // The creator turns slow mode on: the member hears it, and has to wait after a send.
@@ -71,11 +81,11 @@ test('two members chat: a message, a reply, a pin and a slow-mode change reach b
     await page.getByTestId('delay-dropdown').click();
     await page.getByTestId('delay-5').click();
     await page.getByTestId('chat-settings-save').click();
-    await expect(cleo.getByText('Chat delay set to 5 seconds')).toBeVisible();
-    await send(cleo, 'one more');
-    await expect(cleo.getByTestId('slow-mode-notice')).toBeVisible();
+    await expect(memberPage.getByText('Chat delay set to 5 seconds')).toBeVisible();
+    await send(memberPage, 'one more');
+    await expect(memberPage.getByTestId('slow-mode-notice')).toBeVisible();
     await expect(page.getByText('one more')).toBeVisible();
-    await checkScreen(cleo, 'live chat of a member');
+    await checkScreen(memberPage, 'live chat of a member');
   } finally {
     await other.close();
   }

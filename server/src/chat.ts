@@ -225,6 +225,9 @@ export function changeDelay(
   const delay = typeof raw.newDelay === 'number' ? raw.newDelay : Number(raw.newDelay);
   if (!SLOW_MODE_CHOICES.includes(delay)) return refuse(400, 'Bad delay');
   access.entry.doc.chatSettings = { ...access.entry.doc.chatSettings, chatSlowModeDelay: delay };
+  // A new delay counts from each member's next message, as the app's own wait does: a message
+  // sent just before the change must not get the next one refused after the app let it go.
+  access.room.lastSentAt.clear();
   return { partyId: access.entry.doc._id, delay };
 }
 

@@ -164,6 +164,33 @@ describe('chat over the socket', () => {
     expect(delays).toEqual(['0']);
   });
 
+  test('a new delay counts from the next message, not from one sent before the change', async () => {
+    const ava = await socketFor('ava_sounds');
+    const cleo = await socketFor('cleo_waves');
+    for (const s of [ava, cleo]) s.emit('join_party', P.liveJoinedSolo);
+    await settle(ava);
+    await settle(cleo);
+    const got: string[] = [];
+    cleo.on('recieve_message', (m: { message: string }) => got.push(m.message));
+    const say = (text: string, at: number) =>
+      ava.emit(
+        'send_message',
+        message({ _streaming_party_id: P.liveJoinedSolo, message: text, sent_at: at }),
+      );
+    cleo.emit('change_delay', { partyId: P.liveJoinedSolo, myUserId: 'cleo_waves', newDelay: 0 }, '');
+    await settle(cleo);
+    say('before', T0);
+    await settle(ava);
+    cleo.emit('change_delay', { partyId: P.liveJoinedSolo, myUserId: 'cleo_waves', newDelay: 10 }, '');
+    await settle(cleo);
+    say('first after', T0 + 1);
+    await settle(ava);
+    say('too soon', T0 + 2);
+    await settle(ava);
+    await settle(cleo);
+    expect(got).toEqual(['before', 'first after']);
+  });
+
   test('pins: the creator or a verified artist only, three at most', async () => {
     const dev = await socketFor('dev_rhythm'); // member, not creator, not artist
     const ben = await socketFor('ben_beats'); // verified artist

@@ -42,6 +42,8 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   const isReply = firstTag?.is_reply === true;
   const own = item.spotify_user_id === myUserId;
   const pieces = messagePieces(item.message, item.tagged_user_data, item.verified.artist);
+  const openActions = () => onOpenModal({ messageContent: item });
+  const hasControls = pieces.some((p) => p.kind !== 'text');
 
   return (
     <View style={styles.row} testID={testID ?? `chat-message-${item._id ?? item.sent_at}`}>
@@ -51,7 +53,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
             are separate controls, so no control sits inside another. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => onOpenModal({ messageContent: item })}
+          onPress={openActions}
           accessibilityRole="button"
           accessibilityLabel={`Message from ${item.author}: ${item.message}`}
           testID="chat-message-open"
@@ -78,7 +80,12 @@ export const ChatMessageRow = memo(function ChatMessageRow({
                 </View>
               ) : null}
             </View>
-            <AppText style={cardTextV4.extraSmallSkinny} testID="chat-message-text">
+            {/* The text lies over the whole-message control: taps go through it to that control,
+                except on its mentions and links, which keep their own. */}
+            <AppText
+              style={[cardTextV4.extraSmallSkinny, { pointerEvents: hasControls ? 'box-none' : 'none' }]}
+              testID="chat-message-text"
+            >
               {pieces.map((p, i) =>
                 p.kind === 'text' ? (
                   p.text

@@ -81,7 +81,15 @@ function Section({
         ) : null}
       </View>
       {asRow ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          // Reachable from the keyboard on web: upcoming cards open nothing, so the row itself
+          // takes focus and can be scrolled without a pointer.
+          focusable
+          tabIndex={0}
+          accessibilityLabel={`${title} prizes`}
+        >
           {list.map((r) => (
             <RewardCard key={r._id} navigation={navigation} reward={r} status={type} />
           ))}
