@@ -12,7 +12,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/ui/kit';
 
 import { images } from '@/assets/images';
 import { AchievementBadge, getAchievementDescription, type AchievementRecord } from '@/features/achievements';

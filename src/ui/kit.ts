@@ -1,0 +1,10 @@
+/**
+ * The heavy libraries most screens draw with. Native builds hold them in the one bundle; on web
+ * they come from a chunk of their own (./kit.web.ts).
+ */
+export { FlashList, Modal } from './kitLibraries';
+
+/** Resolves once the libraries are ready to draw (always at once here). */
+export function loadKit(): Promise<void> {
+  return Promise.resolve();
+}
