@@ -52,5 +52,35 @@ function fromKit<C>(pick: (lib: typeof Libraries) => ComponentType<any>, name: s
   return KitComponent as unknown as C;
 }
 
+export const ActionSheetProvider = fromKit<typeof Libraries.ActionSheetProvider>(
+  (lib) => lib.ActionSheetProvider,
+  'ActionSheetProvider',
+);
+export const Circle = fromKit<typeof Libraries.Circle>((lib) => lib.Circle, 'Circle');
+export const ClipPath = fromKit<typeof Libraries.ClipPath>((lib) => lib.ClipPath, 'ClipPath');
+export const Defs = fromKit<typeof Libraries.Defs>((lib) => lib.Defs, 'Defs');
 export const FlashList = fromKit<typeof Libraries.FlashList>((lib) => lib.FlashList, 'FlashList');
+export const G = fromKit<typeof Libraries.G>((lib) => lib.G, 'G');
+export const KitThemeProvider = fromKit<typeof Libraries.KitThemeProvider>(
+  (lib) => lib.KitThemeProvider,
+  'KitThemeProvider',
+);
+export const LinearGradient = fromKit<typeof Libraries.LinearGradient>(
+  (lib) => lib.LinearGradient,
+  'LinearGradient',
+);
 export const Modal = fromKit<typeof Libraries.Modal>((lib) => lib.Modal, 'Modal');
+export const Paragraph = fromKit<typeof Libraries.Paragraph>((lib) => lib.Paragraph, 'Paragraph');
+export const Path = fromKit<typeof Libraries.Path>((lib) => lib.Path, 'Path');
+export const Rect = fromKit<typeof Libraries.Rect>((lib) => lib.Rect, 'Rect');
+export const Stop = fromKit<typeof Libraries.Stop>((lib) => lib.Stop, 'Stop');
+export const Svg = fromKit<typeof Libraries.Svg>((lib) => lib.Svg, 'Svg');
+export const SvgImage = fromKit<typeof Libraries.SvgImage>((lib) => lib.SvgImage, 'SvgImage');
+export const SvgText = fromKit<typeof Libraries.SvgText>((lib) => lib.SvgText, 'SvgText');
+export const Title = fromKit<typeof Libraries.Title>((lib) => lib.Title, 'Title');
+
+/** The action sheet's hook, for screens (drawn only once the libraries are there). */
+export const useActionSheet: typeof Libraries.useActionSheet = () => {
+  if (!libraries) throw new Error('the action sheet is used before its library has loaded');
+  return libraries.useActionSheet();
+};
