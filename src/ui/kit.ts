@@ -5,10 +5,12 @@
 export {
   ActionSheetProvider,
   Circle,
+  Clipboard,
   ClipPath,
   Defs,
   FlashList,
   G,
+  ImagePicker,
   KitThemeProvider,
   LinearGradient,
   Modal,

@@ -79,6 +79,34 @@ export const SvgImage = fromKit<typeof Libraries.SvgImage>((lib) => lib.SvgImage
 export const SvgText = fromKit<typeof Libraries.SvgText>((lib) => lib.SvgText, 'SvgText');
 export const Title = fromKit<typeof Libraries.Title>((lib) => lib.Title, 'Title');
 
+/**
+ * A library function. Screens call these after they are drawn, when the libraries are there: the
+ * call goes straight through (a browser's user-gesture rules see no wait before it).
+ */
+function callKit<F extends (...args: any[]) => Promise<unknown>>(pick: (lib: typeof Libraries) => F): F {
+  return ((...args: Parameters<F>) =>
+    libraries
+      ? pick(libraries)(...args)
+      : loadKit().then(() => pick(libraries as typeof Libraries)(...args))) as F;
+}
+
+export const Clipboard = {
+  setStringAsync: callKit((lib) => lib.Clipboard.setStringAsync),
+} as Pick<typeof Libraries.Clipboard, 'setStringAsync'>;
+
+export const ImagePicker = {
+  launchCameraAsync: callKit((lib) => lib.ImagePicker.launchCameraAsync),
+  launchImageLibraryAsync: callKit((lib) => lib.ImagePicker.launchImageLibraryAsync),
+  requestCameraPermissionsAsync: callKit((lib) => lib.ImagePicker.requestCameraPermissionsAsync),
+  requestMediaLibraryPermissionsAsync: callKit((lib) => lib.ImagePicker.requestMediaLibraryPermissionsAsync),
+} as Pick<
+  typeof Libraries.ImagePicker,
+  | 'launchCameraAsync'
+  | 'launchImageLibraryAsync'
+  | 'requestCameraPermissionsAsync'
+  | 'requestMediaLibraryPermissionsAsync'
+>;
+
 /** The action sheet's hook, for screens (drawn only once the libraries are there). */
 export const useActionSheet: typeof Libraries.useActionSheet = () => {
   if (!libraries) throw new Error('the action sheet is used before its library has loaded');

@@ -4,6 +4,8 @@
  */
 export { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 export { FlashList } from '@shopify/flash-list';
+export * as Clipboard from 'expo-clipboard';
+export * as ImagePicker from 'expo-image-picker';
 export { default as Modal } from 'react-native-modal';
 export { default as Paragraph } from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 export { default as Title } from 'react-native-paper/lib/module/components/Typography/v2/Title';
