@@ -1,10 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { KitThemeProvider } from '@/ui/KitThemeProvider';
+import { ActionSheetProvider, KitThemeProvider } from '@/ui/kit';
 import { Icon, preloadIcons, type IconName } from '@/ui/Icon';
 import { colorV4 } from '@/ui/theme/colors';
 

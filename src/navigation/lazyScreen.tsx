@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/services/log';
+import { loadKit } from '@/ui/kit';
 
 type ScreenModule = { default: ComponentType<any> };
 
@@ -24,7 +25,8 @@ function isPromise(value: unknown): value is Promise<ScreenModule> {
 /**
  * A screen whose module is loaded the first time it is drawn (or preloaded). While a chunk is on
  * its way an empty view holds the place, and the screen replaces it in the render right after the
- * module arrives: no suspense boundary, so React adds no minimum time to the placeholder.
+ * module arrives: no suspense boundary, so React adds no minimum time to the placeholder. A chunk
+ * is drawn once the shared drawing libraries (@/ui/kit) are also there.
  */
 export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponent {
   let Loaded: ComponentType<any> | undefined;
@@ -37,8 +39,9 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponen
       Loaded = result.default;
       return;
     }
-    pending = result.then(
-      (mod) => {
+    // A chunk comes with the shared drawing libraries beside it (fetched once, at the same time).
+    pending = Promise.all([result, loadKit()]).then(
+      ([mod]) => {
         Loaded = mod.default;
       },
       (e: unknown) => {

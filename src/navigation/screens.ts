@@ -109,11 +109,18 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
         ? () => import('@/features/parties/EditPartyScreen')
         : () => require('@/features/parties/EditPartyScreen'),
   },
+  // The chat reads the run's connection, whose module (and library) comes in its own chunk.
   LiveChat: {
     load:
       Platform.OS === 'web'
-        ? () => import('@/features/chat/LiveChatScreen')
-        : () => require('@/features/chat/LiveChatScreen'),
+        ? () =>
+            Promise.all([import('@/features/chat/LiveChatScreen'), import('@/services/socket')]).then(
+              ([screen]) => screen,
+            )
+        : () => {
+            require('@/services/socket');
+            return require('@/features/chat/LiveChatScreen');
+          },
   },
   Shop: {
     load:

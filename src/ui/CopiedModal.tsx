@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/ui/kit';
 
 import { images } from '@/assets/images';
 

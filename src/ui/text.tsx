@@ -1,7 +1,6 @@
 // By their own paths: the kit's provider (and its icon font's glyph map) stays out of every page
 // that draws only text.
-import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
-import Title from 'react-native-paper/lib/module/components/Typography/v2/Title';
+import { Paragraph, Title } from './kit';
 
 import { scalingProps, type CommonTextProps } from './plainText';
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/ui/kit';
 
 import { AppText, BackHeader } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_one, one_point_two } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { ImagePicker } from '@/ui/kit';
 import { useRef, useState } from 'react';
 import { Alert, Platform } from 'react-native';
 

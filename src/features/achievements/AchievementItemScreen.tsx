@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 

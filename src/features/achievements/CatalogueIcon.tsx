@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '@/ui/kit';
 
 import { TIERS } from './tierColours';
 import { familyOf, splitTypeKey, tierOf, type AchievementFamily, type AchievementType } from './typeKeys';

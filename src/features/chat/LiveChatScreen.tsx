@@ -1,4 +1,5 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@/ui/kit';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

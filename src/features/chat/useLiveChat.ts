@@ -7,7 +7,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
-import { useSocket } from '@/services/socket';
+import { useSocket } from '@/services/socket/context';
 import { bindSessionToSocket } from '@/services/socket/session';
 import { readStoredUser } from '@/services/user';
 

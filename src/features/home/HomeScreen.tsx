@@ -1,6 +1,6 @@
 import { useScrollToTop, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { useRef } from 'react';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/ui/kit';
 
 import { AppText, OptionRow } from '@/ui';
 import { cardTextV4, colorV4, initialWindow } from '@/ui/theme';

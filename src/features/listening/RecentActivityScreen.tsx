@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/kit';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText, BackHeader } from '@/ui';

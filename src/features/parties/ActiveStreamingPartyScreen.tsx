@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/kit';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';

@@ -1,9 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { images } from '@/assets/images';
 import type { RouteParams } from '@/navigation/types';

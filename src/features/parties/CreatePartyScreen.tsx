@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
@@ -13,7 +13,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { images } from '@/assets/images';
 import { DateTimePicker } from '@/platform/dateTimePicker';

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { Clipboard } from '@/ui/kit';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { Analytics } from '@/services/analytics';

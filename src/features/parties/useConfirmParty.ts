@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import * as Clipboard from 'expo-clipboard';
+import { Clipboard } from '@/ui/kit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/ui/kit';
 
 import { AppText, GradientButton, ParagraphText } from '@/ui';
 import { buttonsV4, cardTextV4, colorV4, initialWindow, tooltipStyles } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal, useActionSheet } from '@/ui/kit';
 
 import { images } from '@/assets/images';
 import { AchievementBadge, getAchievementDescription, type AchievementRecord } from '@/features/achievements';

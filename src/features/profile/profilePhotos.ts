@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { ImagePicker } from '@/ui/kit';
 import { Alert, Platform } from 'react-native';
 
 import { buildContactForm, contactHttp } from '@/features/account/contactForm';

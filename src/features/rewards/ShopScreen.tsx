@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/kit';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DailyAdventuresCard } from '@/features/home/earn/DailyAdventuresCard';

@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { log } from '@/services/log';
 import { env } from '@/services/settings';
 
-import { SocketContext } from './context';
+import { setRunSocket } from './context';
 
 /**
  * The one chat connection for the whole run, opened when this module loads and never closed
@@ -30,12 +29,6 @@ socket.on('connect', () => {
 });
 socket.on('disconnect', () => log.info(`chat disconnected ${connectedId ?? ''}`));
 
-export { SocketContext };
+setRunSocket(socket);
 
-/**
- * The chat connection the root view hands down; the run's one connection until it has (code that
- * imports this module has loaded the connection with it).
- */
-export function useSocket(): Socket {
-  return useContext(SocketContext) ?? socket;
-}
+export { SocketContext, useSocket } from './context';

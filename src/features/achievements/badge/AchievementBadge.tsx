@@ -1,16 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import Svg, {
-  ClipPath,
-  Defs,
-  G,
-  Image as SvgImage,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-  type SvgProps,
-} from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Svg, SvgImage, SvgText } from '@/ui/kit';
 
 import { TIERS, type Gradient } from '../tierColours';
 import { familyOf, isTypeKey, splitTypeKey, tierOf, type AchievementType } from '../typeKeys';

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, Modal } from '@/ui/kit';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { formatNumber } from '@/services/format';
 import { AppText } from '@/ui/text';

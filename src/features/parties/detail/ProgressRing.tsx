@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '@/ui/kit';
 
 import { formatNumber } from '@/services/format';
 import { AppText } from '@/ui/text';

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { Clipboard } from '@/ui/kit';
 
 import { api } from '@/services/api';
 import { createLink } from '@/services/links';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/ui/kit';
 
 import { images } from '@/assets/images';
 import { getTime } from '@/services/format';
