@@ -107,7 +107,8 @@ async function freshContext(browser: Browser, options: Parameters<Browser['newCo
   return context;
 }
 
-type Target = { testId: string; text?: string };
+/** What to wait for: the first element whose test id starts with `testId`, or matches `selector`. */
+type Target = { testId: string; text?: string; selector?: string };
 
 /**
  * Set before the page's own code: watches the DOM and records `performance.now()` at the frame in
@@ -116,7 +117,7 @@ type Target = { testId: string; text?: string };
 function drawnProbe(target: Target) {
   const w = window as unknown as { __drawn?: number };
   const shows = () => {
-    const el = document.querySelector(`[data-testid^="${target.testId}"]`);
+    const el = document.querySelector(target.selector ?? `[data-testid^="${target.testId}"]`);
     if (!el || el.getBoundingClientRect().width === 0) return false;
     return !target.text || (el.textContent ?? '').includes(target.text);
   };
@@ -200,7 +201,8 @@ async function signedInState(browser: Browser, url: string) {
     await page.getByText('Login with Spotify').click();
     const popup = await popupOpened;
     const closed = popup.waitForEvent('close');
-    await popup.locator('[data-testid^="signin-user-"]').first().click();
+    // A user who has done the first-run tour, so the tab bar shows at once.
+    await popup.locator('[data-testid="signin-user-ava_sounds"]').click();
     await closed;
     await page.getByTestId('tab-StreamParty').waitFor({ state: 'visible', timeout: 60_000 });
     return await context.storageState();
@@ -219,7 +221,11 @@ async function tabPressToFirstCard(browser: Browser, url: string, storage: Stora
   const context = await freshContext(browser, { storageState: storage });
   try {
     const page = await context.newPage();
-    await page.addInitScript(drawnProbe, { testId: 'party-card-' });
+    // The home tab beneath draws party cards too: only a card of the hub's rows counts.
+    await page.addInitScript(drawnProbe, {
+      testId: 'party-card-',
+      selector: '[data-testid^="hub-row-"] [data-testid^="party-card-"]',
+    });
     await page.goto(url);
     const tab = page.getByTestId('tab-StreamParty');
     await tab.waitFor({ state: 'visible', timeout: 60_000 });
