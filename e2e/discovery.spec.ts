@@ -47,12 +47,16 @@ test('the bell lists notifications by age and one opens its party', async ({ pag
   await signIn(page);
   await page.getByTestId('home-header-bell').click();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
-  await expect(page.getByTestId('notifications-today')).toContainText('Midnight Marathon is live now');
+  // A notification row of one group (its test id names the group), by its text.
+  const inGroup = (group: string, text: string) =>
+    page
+      .locator(`[data-testid^="notification-${group}-"]:not([data-testid$="-time"])`)
+      .filter({ hasText: text });
+  await expect(page.getByTestId('notifications-today')).toHaveText('TODAY');
+  await expect(inGroup('today', 'Midnight Marathon is live now')).toBeVisible();
   // Made 36 hours ago: yesterday by age, though two dates back at some hours.
-  await expect(page.getByTestId('notifications-yesterday')).toContainText(
-    'Throwback Thursday has wrapped up',
-  );
-  await expect(page.getByTestId('notifications-older')).toContainText('Cleo Waves started following you');
+  await expect(inGroup('yesterday', 'Throwback Thursday has wrapped up')).toBeVisible();
+  await expect(inGroup('older', 'Cleo Waves started following you')).toBeVisible();
   await checkScreen(page, 'notifications');
 
   await page.getByRole('button', { name: /^Midnight Marathon is live now/ }).click();

@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { AppText, BackHeader, GradientButton } from '@/ui';
+import { FlashList } from '@/ui/kit';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { one_point_five, one_point_two } from '@/ui/theme/textScale';
@@ -95,59 +96,83 @@ const GROUPS: [keyof NotificationGroups, string][] = [
   ['older', 'OLDER'],
 ];
 
+/** One entry of the drawn list: a group's heading or one of its notifications. */
+type Entry =
+  | { kind: 'heading'; group: keyof NotificationGroups; title: string }
+  | { kind: 'row'; group: keyof NotificationGroups; item: NotificationRecord; index: number };
+
+function entriesOf(groups: NotificationGroups): Entry[] {
+  return GROUPS.flatMap(([group, title]): Entry[] =>
+    groups[group].length === 0
+      ? []
+      : [
+          { kind: 'heading', group, title },
+          ...groups[group].map((item, index): Entry => ({ kind: 'row', group, item, index })),
+        ],
+  );
+}
+
 /** The user's in-app notifications in three groups by age. */
 export default function NotificationsScreen({ navigation }: Props) {
   const n = useNotifications(navigation);
-  const none = GROUPS.every(([key]) => n.groups[key].length === 0);
+  const entries = entriesOf(n.groups);
+  const requests =
+    n.approveFollowRequests && n.requestCount > 0 ? (
+      <View style={notificationsStyles.card} testID="notifications-requests">
+        <AppText style={notificationsStyles.cardTitle}>FOLLOW REQUESTS</AppText>
+        <AppText style={notificationsStyles.cardText}>
+          {`You have ${n.requestCount} follow request${n.requestCount === 1 ? '' : 's'}`}
+        </AppText>
+        <GradientButton
+          text="View"
+          testID="notifications-requests-view"
+          handleClick={() => navigation.push('FollowRequests', { followRequests: n.requestCount })}
+        />
+      </View>
+    ) : null;
+  const empty =
+    !n.loading && entries.length === 0 ? (
+      <View style={notificationsStyles.empty} testID="notifications-empty">
+        <Image
+          source={images.logo}
+          style={notificationsStyles.emptyPicture}
+          accessible={false}
+          aria-hidden
+          alt=""
+        />
+        <AppText style={notificationsStyles.emptyText}>Your notifications will show up here</AppText>
+      </View>
+    ) : null;
   return (
     <View style={notificationsStyles.root} testID="notifications-screen">
       <BackHeader navigation={navigation} title="Notifications" />
-      <ScrollView contentContainerStyle={notificationsStyles.content}>
-        {n.approveFollowRequests && n.requestCount > 0 ? (
-          <View style={notificationsStyles.card} testID="notifications-requests">
-            <AppText style={notificationsStyles.cardTitle}>FOLLOW REQUESTS</AppText>
-            <AppText style={notificationsStyles.cardText}>
-              {`You have ${n.requestCount} follow request${n.requestCount === 1 ? '' : 's'}`}
+      <FlashList
+        data={entries}
+        contentContainerStyle={notificationsStyles.content}
+        ListHeaderComponent={requests}
+        ListFooterComponent={empty}
+        getItemType={(e) => e.kind}
+        keyExtractor={(e) => (e.kind === 'heading' ? e.group : `${e.group}-${e.item.createdAt}-${e.index}`)}
+        renderItem={({ item: e }) =>
+          e.kind === 'heading' ? (
+            <AppText
+              style={notificationsStyles.heading}
+              accessibilityRole="header"
+              testID={`notifications-${e.group}`}
+            >
+              {e.title}
             </AppText>
-            <GradientButton
-              text="View"
-              testID="notifications-requests-view"
-              handleClick={() => navigation.push('FollowRequests', { followRequests: n.requestCount })}
+          ) : (
+            <NotificationRow
+              testID={`notification-${e.group}-${e.index}`}
+              notiData={e.item}
+              isYesterday={e.group === 'yesterday'}
+              isOlder={e.group === 'older'}
+              onOpen={(x) => void n.open(x)}
             />
-          </View>
-        ) : null}
-        {GROUPS.map(([key, title]) =>
-          n.groups[key].length > 0 ? (
-            <View key={key} testID={`notifications-${key}`}>
-              <AppText style={notificationsStyles.heading} accessibilityRole="header">
-                {title}
-              </AppText>
-              {n.groups[key].map((item, i) => (
-                <NotificationRow
-                  key={`${item.createdAt}-${i}`}
-                  testID={`notification-${key}-${i}`}
-                  notiData={item}
-                  isYesterday={key === 'yesterday'}
-                  isOlder={key === 'older'}
-                  onOpen={(x) => void n.open(x)}
-                />
-              ))}
-            </View>
-          ) : null,
-        )}
-        {!n.loading && none ? (
-          <View style={notificationsStyles.empty} testID="notifications-empty">
-            <Image
-              source={images.logo}
-              style={notificationsStyles.emptyPicture}
-              accessible={false}
-              aria-hidden
-              alt=""
-            />
-            <AppText style={notificationsStyles.emptyText}>Your notifications will show up here</AppText>
-          </View>
-        ) : null}
-      </ScrollView>
+          )
+        }
+      />
     </View>
   );
 }
