@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState, type Dispatch } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   appReturnUrl,
@@ -27,6 +27,7 @@ import { useAppContext, type AppAction } from '@/state/AppContext';
 import { GradientButton } from '@/ui/GradientButton';
 import { AppText } from '@/ui/plainText';
 import { buttonsV4, cardTextV4, colorV4, font } from '@/ui/theme';
+import { showAlert } from '@/ui/showAlert';
 
 // A sign-in popup (web) or browser session left pending when the app was reloaded is finished here.
 WebBrowser.maybeCompleteAuthSession();
@@ -62,15 +63,6 @@ function errorText(err: unknown): string {
   return err instanceof Error && err.message ? err.message : 'Sign-in failed';
 }
 
-function showAlert(message: string): void {
-  // react-native's Alert does nothing in a browser.
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
-    return;
-  }
-  Alert.alert('', message);
-}
-
 /** The sign-in page is opened only on the backend's own origin or over TLS. */
 function assertOpenable(url: string): void {
   let parsed: URL;
@@ -85,7 +77,7 @@ function assertOpenable(url: string): void {
 
 function reportFailure(err: unknown): void {
   const message = errorText(err);
-  showAlert(message);
+  showAlert('', message);
   log.error('sign-in failed: ' + message);
   analytics.trackEventWithProperties('Login With Spotify', { Failed: true });
 }

@@ -1,23 +1,17 @@
 import { ImagePicker } from '@/ui/kit';
 import { useRef, useState } from 'react';
-import { Alert, Platform } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { log } from '@/services/log';
 
 import { buildContactForm, sendContactForm, type ContactPhoto, type ContactSlots } from './contactForm';
+import { showAlert } from '@/ui/showAlert';
 
 const analytics = new Analytics();
 
 export const MESSAGE_LIMIT = 200;
 export const PERMISSION_TEXT = 'Permission to access camera roll is required!';
-
-function showAlert(text: string) {
-  // The browser build has no native alert.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.alert(text);
-  else Alert.alert(text);
-}
 
 /** The contact form's state, photo picking and sending. */
 export function useContactForm() {

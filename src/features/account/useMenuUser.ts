@@ -6,6 +6,7 @@ import { api } from '@/services/api';
 import { log } from '@/services/log';
 
 import { profileCompletion } from './profileCompletion';
+import { text } from '@/services/records';
 
 export type MenuUser = {
   id: string;
@@ -27,7 +28,6 @@ export const EMPTY_MENU_USER: MenuUser = {
   completion: 0,
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const count = (v: unknown) => (Array.isArray(v) ? v.length : 0);
 
 /** What the menu shows of an answer of "/users/me"; null when it is not a user record. */

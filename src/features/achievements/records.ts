@@ -1,3 +1,4 @@
+import { textOrNumber as text } from '@/services/records';
 /** One earned achievement as the backend sends it. */
 export type AchievementRecord = {
   _id: string;
@@ -10,8 +11,6 @@ export type AchievementRecord = {
 
 /** Counts of earned achievements: type key -> number of records held. */
 export type AchievementCounts = Partial<Record<string, number>>;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * One record from an answer, with every field as text; null when it has no usable id or type

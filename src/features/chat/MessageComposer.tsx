@@ -87,34 +87,20 @@ export function sendChatMessage(
   }
   const first = input.tags[0];
   if (first?.tagged_status === true) {
-    if (input.me.verified.artist) {
-      try {
-        const attach = {
-          _streaming_party_id: input.partyId,
-          has_artist_reply: true,
-          artist_reply_message: record,
-        };
-        socket.emit('add_artist_reply_to_message', attach);
-        api
-          .post('/streaming-parties/add-artist-reply-to-message', { messageItem: attach })
-          .catch(() => undefined);
-      } catch (e) {
-        log.error('error with artist check reply: ', e);
-      }
-    } else {
-      try {
-        const attach = {
-          _streaming_party_id: input.partyId,
-          has_normal_reply: true,
-          normal_reply_message: record,
-        };
-        socket.emit('add_normal_reply_to_message', attach);
-        api
-          .post('/streaming-parties/add-normal-reply-to-message', { messageItem: attach })
-          .catch(() => undefined);
-      } catch (e) {
-        log.error('error with normal check reply: ', e);
-      }
+    // A verified artist's reply is attached as the artist's; anyone else's as a plain reply.
+    const kind = input.me.verified.artist ? 'artist' : 'normal';
+    try {
+      const attach = {
+        _streaming_party_id: input.partyId,
+        [`has_${kind}_reply`]: true,
+        [`${kind}_reply_message`]: record,
+      };
+      socket.emit(`add_${kind}_reply_to_message`, attach);
+      api
+        .post(`/streaming-parties/add-${kind}-reply-to-message`, { messageItem: attach })
+        .catch(() => undefined);
+    } catch (e) {
+      log.error(`error with ${kind} check reply: `, e);
     }
   }
   return record;

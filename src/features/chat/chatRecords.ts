@@ -1,4 +1,5 @@
 import type { ChatSettings } from '@/features/parties/partyRecord';
+import { isObject, text } from '@/services/records';
 
 export type { ChatSettings };
 
@@ -77,10 +78,6 @@ export function sameMessage(
 ): boolean {
   return a.sent_at === b.sent_at && a.author === b.author && a.message === b.message;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function readTag(v: unknown): TagRecord | null {
   if (!isObject(v)) return null;

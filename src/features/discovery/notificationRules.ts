@@ -1,6 +1,7 @@
 import { plainId } from '@/services/api';
 
 import { readEndpoint } from '../home/homeLinks';
+import { text } from '@/services/records';
 
 /** One in-app notification as the backend keeps it in the user record. */
 export type NotificationRecord = {
@@ -19,8 +20,6 @@ export type NotificationGroups = {
   yesterday: NotificationRecord[];
   older: NotificationRecord[];
 };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The readable entries of a `notifications` list; anything that is not a record is dropped. */
 export function readNotifications(value: unknown): NotificationRecord[] {

@@ -1,4 +1,5 @@
 import { plainId } from '@/services/api';
+import { text } from '@/services/records';
 
 /** One row of a search answer, told apart by its fields. */
 export type SearchItem =
@@ -21,8 +22,6 @@ export type SearchLists = {
 };
 
 export const EMPTY_RESULTS: SearchLists = { top: [], users: [], artists: [], parties: [] };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * An artist has `spotify_artist_id` and no `party_title` (a party carries its artist's id too);

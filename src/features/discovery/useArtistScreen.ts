@@ -11,6 +11,7 @@ import type { LeaderboardEntryRecord } from '@/ui';
 
 import { readSavedCache } from '../parties/partyActions';
 import { readPartyList, type StreamingPartyRecord } from '../parties/partyRecord';
+import { errorMessage, num, text } from '@/services/records';
 
 export type ArtistState = {
   loading: boolean;
@@ -50,11 +51,8 @@ const initial: ArtistState = {
   saving: false,
 };
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : 'unknown error');
 
 /** This month as the backend writes it: four-digit year, hyphen, month without a leading zero. */
 export const monthKey = (d = new Date()) => `${d.getFullYear()}-${d.getMonth() + 1}`;
@@ -105,7 +103,7 @@ export function useArtistScreen(artistParam: string | undefined) {
       const cache = await readSavedCache();
       patch({ savedPartyIds: cache.ids });
     } catch (e) {
-      log.warn('saved parties read failed', messageOf(e));
+      log.warn('saved parties read failed', errorMessage(e));
     }
   };
 
@@ -166,7 +164,7 @@ export function useArtistScreen(artistParam: string | undefined) {
             loadingUserRank: false,
           });
         })
-        .catch((e: unknown) => log.warn('Error rank:', messageOf(e), statusOf(e)));
+        .catch((e: unknown) => log.warn('Error rank:', errorMessage(e), statusOf(e)));
     }
     void new Analytics().trackEventWithProperties('Artist Page Loaded', {
       'Artist Name': text(artist.name),
@@ -177,7 +175,7 @@ export function useArtistScreen(artistParam: string | undefined) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    load().catch((e: unknown) => log.warn('artist page load failed', messageOf(e)));
+    load().catch((e: unknown) => log.warn('artist page load failed', errorMessage(e)));
     // Loaded once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

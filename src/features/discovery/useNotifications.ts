@@ -15,8 +15,8 @@ import {
   type NotificationGroups,
   type NotificationRecord,
 } from './notificationRules';
+import { errorMessage } from '@/services/records';
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : 'unknown error');
 const countOf = (data: unknown): number | null => {
   const list = (data as { requestedFollowers?: unknown } | null)?.requestedFollowers;
   return Array.isArray(list) ? list.length : null;
@@ -53,7 +53,7 @@ export function useNotifications(navigation: NavigationLike) {
       }
       if (mounted.current) setLoading(false);
     };
-    load().catch((e: unknown) => log.warn('notifications load failed', messageOf(e)));
+    load().catch((e: unknown) => log.warn('notifications load failed', errorMessage(e)));
   }, [mounted]);
 
   useOnFocus(() => {
@@ -63,7 +63,7 @@ export function useNotifications(navigation: NavigationLike) {
         const n = countOf(res.data);
         if (n !== null && mounted.current) setRequestCount(n);
       })
-      .catch((e: unknown) => log.warn('follow requests load failed', messageOf(e)));
+      .catch((e: unknown) => log.warn('follow requests load failed', errorMessage(e)));
   });
 
   const open = async (n: NotificationRecord) => {
@@ -83,7 +83,7 @@ export function useNotifications(navigation: NavigationLike) {
         } as never);
       }
     } catch (e) {
-      log.warn('notification open failed', messageOf(e));
+      log.warn('notification open failed', errorMessage(e));
     }
   };
 

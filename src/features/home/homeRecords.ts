@@ -1,10 +1,8 @@
 import type { UserRecord } from '@/services/user';
+import { isObject, text } from '@/services/records';
 
 /** The backend answers the home dashboard reads, turned into records it can draw safely. */
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;

@@ -57,6 +57,7 @@ import {
   referralsDueToday,
   timezoneOffsetMinutes,
 } from './todaysStars';
+import { errorMessage } from '@/services/records';
 
 /** Pull-to-refresh may load the parties again this long after the last party load. */
 export const REFRESH_GATE_MS = 60_000;
@@ -122,8 +123,6 @@ export const initialHomeState: HomeState = {
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<RouteParams, 'Home'>;
-
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : 'unknown error');
 
 /** A period from remote configuration, or the default when it holds no positive number. */
 function periodOf(key: string, fallback: number): number {
@@ -194,7 +193,7 @@ export function useHomeScreen(
           syncingStreams: false,
         });
     } catch (e) {
-      log.warn('Get Star data:', messageOf(e));
+      log.warn('Get Star data:', errorMessage(e));
     }
   };
 
@@ -222,7 +221,7 @@ export function useHomeScreen(
       const cache = await readSavedCache();
       patch({ savedParties: cache.parties, savedPartyIds: cache.ids });
     } catch (e) {
-      log.warn('saved parties read failed', messageOf(e));
+      log.warn('saved parties read failed', errorMessage(e));
     }
   };
 
@@ -231,7 +230,7 @@ export function useHomeScreen(
       const res = await api.get('/user-artists/user-levels/get-closest-V2');
       patch({ closeArtists: readLevelUps(res.data) });
     } catch (e) {
-      log.warn('level-up artists load failed', messageOf(e));
+      log.warn('level-up artists load failed', errorMessage(e));
     }
   };
 
@@ -240,7 +239,7 @@ export function useHomeScreen(
       const res = await api.get('/users/currently-playing-track/');
       patch(readNowPlaying(res.data));
     } catch (e) {
-      log.warn('currently playing load failed', messageOf(e));
+      log.warn('currently playing load failed', errorMessage(e));
     }
   };
 
@@ -254,7 +253,7 @@ export function useHomeScreen(
       await getLevelArtists();
       await getStreamingParties();
     } catch (e) {
-      log.warn('home refresh failed', messageOf(e));
+      log.warn('home refresh failed', errorMessage(e));
     } finally {
       patch({ refreshing: false });
     }
@@ -315,7 +314,7 @@ export function useHomeScreen(
           .catch(() => undefined);
       }
     } catch (e) {
-      log.warn('Error getting a token', messageOf(e));
+      log.warn('Error getting a token', errorMessage(e));
     }
   };
 
@@ -402,7 +401,7 @@ export function useHomeScreen(
       getTodaysStars();
       return sentToReferral;
     } catch (e) {
-      log.warn('home data load failed:', messageOf(e));
+      log.warn('home data load failed:', errorMessage(e));
       return undefined;
     }
   };
@@ -435,7 +434,7 @@ export function useHomeScreen(
       loadedUser.current = user;
       link = await findOpenedLink();
     } catch (e) {
-      log.warn('home start failed:', messageOf(e));
+      log.warn('home start failed:', errorMessage(e));
       starting.current = false;
       patch({ startFailed: true });
       return;
@@ -443,7 +442,7 @@ export function useHomeScreen(
     if (!mounted.current) return;
     subscribe(
       dynamicLinks.onLink(
-        (l) => void followOpenedLink(l).catch((e) => log.warn('link failed', messageOf(e))),
+        (l) => void followOpenedLink(l).catch((e) => log.warn('link failed', errorMessage(e))),
       ),
     );
     patch({ homeBanner: remoteConfig.getString('home_banner') });
@@ -470,7 +469,7 @@ export function useHomeScreen(
   const runStartUp = () => {
     startUp().catch((e) => {
       starting.current = false;
-      log.warn('home start-up stopped:', messageOf(e));
+      log.warn('home start-up stopped:', errorMessage(e));
     });
   };
 
@@ -505,7 +504,7 @@ export function useHomeScreen(
       void updatePartiesInfo();
       track('Home Page');
     } catch (e) {
-      log.warn('home focus failed:', messageOf(e));
+      log.warn('home focus failed:', errorMessage(e));
     }
   };
 

@@ -1,3 +1,4 @@
+import { isObject, textOrNumber as text } from '@/services/records';
 /**
  * The listening records as the backend sends them and as the screens draw them. Every reader
  * here accepts anything: a missing field reads as the empty text or 0, a list that is not a list
@@ -42,10 +43,7 @@ export type TopArtistRecord = {
   count: number;
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const first = (v: unknown): Record<string, unknown> => (Array.isArray(v) && isObject(v[0]) ? v[0] : {});
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,3 +1,4 @@
+import { isObject, text } from '@/services/records';
 /**
  * The monthly summaries as cards: which cards the row draws, their titles, and which drawn card
  * is the one in view.
@@ -33,10 +34,7 @@ const started = new Date();
 export const APP_MONTH = MONTH_NAMES[started.getMonth()];
 export const APP_YEAR = String(started.getFullYear());
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function readArtists(v: unknown): SummaryArtist[] {
   return Array.isArray(v)

@@ -4,6 +4,7 @@ import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
+import { isObject, textOrNumber as text } from '@/services/records';
 
 export type ActivityRecord = {
   _id: string;
@@ -19,10 +20,6 @@ export type Feed = 'Personal' | 'Following';
 
 /** A feed can be pulled again this long after its last successful load. */
 export const FEED_REFRESH_GATE_MS = 30_000;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function readActivities(v: unknown): ActivityRecord[] {
   return Array.isArray(v)

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/services/user';
+import { isObject, text } from '@/services/records';
 
 /** Who may see one profile item, as the owner set it. */
 export type Audience = 'Everyone' | 'Only Following' | 'Only You';
@@ -19,8 +20,6 @@ export function isVisible(choice: unknown, followed: boolean, me: boolean): bool
 export function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
-
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The owner's record as the profile reads it; every field checked, so odd answers draw as empty. */
 export type OwnerRecord = {
@@ -58,9 +57,6 @@ export type AchievementSlots = {
 };
 
 export const emptySlots: AchievementSlots = { Slot_1: null, Slot_2: null, Slot_3: null };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function slot(value: unknown): DisplayedAchievement | null {
   if (!isObject(value) || text(value.type) === '') return null;

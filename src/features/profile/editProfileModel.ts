@@ -1,7 +1,7 @@
 import { ProfanityFilter } from '@/platform/profanity';
 import { readAchievementRecord, type AchievementRecord } from '@/features/achievements';
 
-import { text } from './audience';
+import { isObject, text } from '@/services/records';
 
 export type SlotKey = 'Slot_1' | 'Slot_2' | 'Slot_3';
 export const SLOT_KEYS: readonly SlotKey[] = ['Slot_1', 'Slot_2', 'Slot_3'];
@@ -33,9 +33,6 @@ export type LoadedProfile = {
   cover_picture_url: string;
   slots: Slots;
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The loaded record as the form reads it; anything absent or of the wrong kind reads as empty. */
 export function readLoadedProfile(data: unknown): LoadedProfile {

@@ -1,6 +1,6 @@
 import type { LeaderboardEntryRecord } from '@/ui';
 
-import { text } from './audience';
+import { isObject, text } from '@/services/records';
 
 /** One track of a profile's lists, with its own `_id` in the recent tracks. */
 export type TopTrackRecord = {
@@ -11,9 +11,6 @@ export type TopTrackRecord = {
   spotify_artist_id: string;
   image: string;
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The named list of an answer; anything but a list of records reads as empty. */
 function listIn(data: unknown, key: string): Record<string, unknown>[] {

@@ -1,11 +1,11 @@
 import { ImagePicker } from '@/ui/kit';
-import { Alert, Platform } from 'react-native';
 
 import { buildContactForm, contactHttp } from '@/features/account/contactForm';
 import { joinUrl } from '@/services/api';
 import { log } from '@/services/log';
 import { cookieHeader, readSession } from '@/services/session';
 import { env } from '@/services/settings';
+import { showAlert } from '@/ui/showAlert';
 
 export type PhotoKind = 'Profile' | 'Cover';
 
@@ -24,11 +24,6 @@ export function pickerOptions(kind: PhotoKind, source: 'library' | 'camera'): Im
     shape: kind === 'Profile' ? 'oval' : 'rectangle',
     quality: source === 'library' ? 0.8 : 1,
   };
-}
-
-function showAlert(text: string) {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.alert(text);
-  else Alert.alert(text);
 }
 
 async function pick(kind: PhotoKind, source: 'library' | 'camera'): Promise<PickedPhoto | null> {

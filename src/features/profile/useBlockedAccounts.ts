@@ -6,7 +6,9 @@ import { log } from '@/services/log';
 import { block, unblock } from '@/services/relations';
 import { viewerRecord } from './viewerRecord';
 
-import { idList, text } from './audience';
+import { text } from '@/services/records';
+
+import { idList } from './audience';
 import { field, readRows, type UserRow } from './userRows';
 
 /** Pages are asked for only beyond this many blocked users. */

@@ -5,7 +5,9 @@ import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 import { block, follow, unfollow } from '@/services/relations';
 
-import { idList, text } from './audience';
+import { text } from '@/services/records';
+
+import { idList } from './audience';
 import { settleStoredRequest } from './storedRequests';
 import { viewerRecord } from './viewerRecord';
 import { field, readRows, type UserRow } from './userRows';

@@ -1,4 +1,4 @@
-import { text } from './audience';
+import { isObject, text } from '@/services/records';
 
 /** A user as the lists of users carry it. */
 export type UserRow = {
@@ -8,9 +8,6 @@ export type UserRow = {
   profile_picture_url: string;
   verified: { artist: boolean; fanGroup: boolean };
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The rows of a list; entries without an id are dropped, so a bad row never reaches a button. */
 export function readRows(value: unknown): UserRow[] {
