@@ -9,6 +9,7 @@ import { AppText } from '@/ui';
 import { cardTextV4, colorV4, font, FontFamily, one_point_zero, rootV4 } from '@/ui/theme';
 
 import { POLICY_TITLE, PRIVACY_POLICY, type PolicyBlock } from './privacyPolicyContent';
+import { decorativeImage } from '@/ui/imageA11y';
 
 /** Drawn at its own size whatever the system's text-size setting. */
 const FIXED = one_point_zero;
@@ -91,8 +92,7 @@ export default function PrivacyPolicyScreen({ navigation }: Props) {
           source={images.back}
           style={privacyPolicyStyles.backArrowImage}
           contentFit="contain"
-          accessible={false}
-          aria-hidden
+          {...decorativeImage}
         />
       </Pressable>
       {POLICY_TITLE.map((title) => (

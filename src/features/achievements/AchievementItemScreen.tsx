@@ -16,6 +16,7 @@ import { getAchievementIcon } from './catalogue';
 import { navigateToParams } from './navigateToParams';
 import type { AchievementRecord } from './records';
 import { useAchievementCollection } from './useAchievementCollection';
+import { decorativeImage } from '@/ui/imageA11y';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -42,9 +43,7 @@ function Row({ record, onPress }: { record: AchievementRecord; onPress: () => vo
         cachePolicy="disk"
         style={square.medium}
         contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
-        aria-hidden
+        {...decorativeImage}
       />
       <View style={styles.rowText}>
         <AppText style={cardTextV4.small} fontSizeMultiplier={one_point_five} numberOfLines={2}>

@@ -23,6 +23,7 @@ import { initialWindow } from '@/ui/theme/window';
 
 import { LivePartyListCard, UpcomingPartyListCard } from '../parties/cards';
 import { useArtistScreen } from './useArtistScreen';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -191,13 +192,7 @@ export default function ArtistScreen({ navigation, route }: Props) {
             style={artistStyles.spotify}
             onPress={() => void page.openSpotify()}
           >
-            <Image
-              source={images.logo}
-              style={{ width: 20, height: 20 }}
-              accessible={false}
-              aria-hidden
-              alt=""
-            />
+            <Image source={images.logo} style={{ width: 20, height: 20 }} {...decorativeImage} />
             <AppText style={artistStyles.spotifyText}>Open Spotify</AppText>
           </Pressable>
         </View>

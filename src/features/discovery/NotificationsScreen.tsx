@@ -13,6 +13,7 @@ import { initialWindow } from '@/ui/theme/window';
 
 import { notificationTime, type NotificationGroups, type NotificationRecord } from './notificationRules';
 import { useNotifications } from './useNotifications';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -70,9 +71,7 @@ export function NotificationRow({
       <Image
         source={notiData.image ? { uri: notiData.image } : images.logo}
         style={notificationRowStyles.picture}
-        accessible={false}
-        aria-hidden
-        alt=""
+        {...decorativeImage}
       />
       <View style={notificationRowStyles.text}>
         <AppText style={notificationRowStyles.title} numberOfLines={3} fontSizeMultiplier={one_point_two}>
@@ -133,13 +132,7 @@ export default function NotificationsScreen({ navigation }: Props) {
   const empty =
     !n.loading && entries.length === 0 ? (
       <View style={notificationsStyles.empty} testID="notifications-empty">
-        <Image
-          source={images.logo}
-          style={notificationsStyles.emptyPicture}
-          accessible={false}
-          aria-hidden
-          alt=""
-        />
+        <Image source={images.logo} style={notificationsStyles.emptyPicture} {...decorativeImage} />
         <AppText style={notificationsStyles.emptyText}>Your notifications will show up here</AppText>
       </View>
     ) : null;

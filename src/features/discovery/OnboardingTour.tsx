@@ -14,6 +14,7 @@ import { colorV4 } from '@/ui/theme/colors';
 import { tooltipStyles } from '@/ui/theme/tooltip';
 
 import type { PartyRoute } from '../parties/partyRecord';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type Step = {
   title: string;
@@ -162,13 +163,7 @@ export function OnboardingTour({ active, navObject, navigation, onEnd }: Props) 
       <View style={onboardingTourStyles.backdrop} testID="onboarding-tour">
         {modal === 1 ? (
           <View style={onboardingTourStyles.welcome} testID="onboarding-welcome">
-            <Image
-              source={images.logo}
-              style={onboardingTourStyles.drawing}
-              accessible={false}
-              aria-hidden
-              alt=""
-            />
+            <Image source={images.logo} style={onboardingTourStyles.drawing} {...decorativeImage} />
             <TitleText style={onboardingTourStyles.welcomeTitle} accessibilityRole="header">
               Welcome to Quorvel!
             </TitleText>

@@ -27,6 +27,7 @@ import {
   type SearchItem,
   type SearchLists,
 } from './searchResults';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -83,9 +84,7 @@ function ResultRow({ item, onOpen }: { item: SearchItem; onOpen: (item: SearchIt
       <Image
         source={item.picture ? { uri: item.picture } : images.logo}
         style={item.kind === 'user' ? searchStyles.circle : searchStyles.square}
-        accessible={false}
-        aria-hidden
-        alt=""
+        {...decorativeImage}
       />
       <View style={searchStyles.rowText}>
         {item.kind === 'user' ? (
@@ -150,7 +149,7 @@ export default function SearchScreen({ navigation, route }: Props) {
           style={searchStyles.back}
           onPress={back}
         >
-          <Image source={images.back} style={searchStyles.backIcon} accessible={false} aria-hidden alt="" />
+          <Image source={images.back} style={searchStyles.backIcon} {...decorativeImage} />
         </Pressable>
         <SearchBar
           handleSearch={(t) => void search(t)}

@@ -18,6 +18,7 @@ import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { one_point_seven } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
+import { decorativeImage } from '@/ui/imageA11y';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -197,13 +198,7 @@ export default function TrendingScreen({ navigation }: Props) {
             navigateAnywhere(navigation, 'Search', { fromScreen: 'Trending' });
           }}
         >
-          <Image
-            source={images.search}
-            style={trendingStyles.searchIcon}
-            accessible={false}
-            aria-hidden
-            alt=""
-          />
+          <Image source={images.search} style={trendingStyles.searchIcon} {...decorativeImage} />
         </Pressable>
       </View>
       <FlashList
