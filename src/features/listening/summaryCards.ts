@@ -3,6 +3,8 @@
  * is the one in view.
  */
 
+import { monthNameCaps } from '@/services/format';
+
 export type SummaryArtist = { name: string; image: string; count: number };
 
 export type SummaryCardData = {
@@ -13,24 +15,9 @@ export type SummaryCardData = {
   month?: string;
 };
 
-const MONTH_NAMES = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-];
-
 /** The month and year the app started in; they title the current month's card for the app's life. */
 const started = new Date();
-export const APP_MONTH = MONTH_NAMES[started.getMonth()];
+export const APP_MONTH = monthNameCaps(started.getMonth());
 export const APP_YEAR = String(started.getFullYear());
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
