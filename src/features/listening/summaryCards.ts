@@ -4,6 +4,8 @@ import { isObject, text } from '@/services/records';
  * is the one in view.
  */
 
+import { monthNameCaps } from '@/services/format';
+
 export type SummaryArtist = { name: string; image: string; count: number };
 
 export type SummaryCardData = {
@@ -14,24 +16,9 @@ export type SummaryCardData = {
   month?: string;
 };
 
-const MONTH_NAMES = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-];
-
 /** The month and year the app started in; they title the current month's card for the app's life. */
 const started = new Date();
-export const APP_MONTH = MONTH_NAMES[started.getMonth()];
+export const APP_MONTH = monthNameCaps(started.getMonth());
 export const APP_YEAR = String(started.getFullYear());
 
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -4,7 +4,7 @@ import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font } from '@/ui/theme';
 
 import { tileValue } from './earnings';
-import { SheetModal } from './SheetModal';
+import { SheetModal, SheetPanel } from './SheetModal';
 
 export type DailyRewardsModalProps = {
   visible: boolean;
@@ -17,24 +17,6 @@ export type DailyRewardsModalProps = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colorV4.greyFour,
-    opacity: 0.5,
-  },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    width: '90%',
-    padding: 20,
-    borderRadius: 10,
-    backgroundColor: colorV4.purpleTwo,
-    alignItems: 'center',
-    gap: 8,
-  },
   title: { ...font.subHeader, color: colorV4.white },
   tiles: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 12 },
   tile: {
@@ -106,49 +88,44 @@ export function DailyRewardsModal(props: DailyRewardsModalProps) {
   );
   return (
     <SheetModal visible={visible} label="Daily rewards" animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        testID="bonus-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close daily rewards"
-        onPress={onClose}
-      />
-      <View style={styles.center} pointerEvents="box-none">
-        <View style={styles.panel} testID="daily-rewards-modal">
-          <AppText style={styles.title}>DAILY REWARDS</AppText>
-          <AppText style={cardTextV4.smallGrey}>Come back daily to claim your reward</AppText>
-          <View style={styles.tiles}>
-            {showPreviousDay ? (
-              <Tile
-                testID="bonus-tile-previous"
-                day={previous}
-                value={`Claimed ${tileValue(previous)}`}
-                icon="checkmark-circle"
-                dim
-              />
-            ) : null}
-            {c ? (
-              todayTile
-            ) : (
-              <Pressable
-                testID="bonus-claim"
-                accessibilityRole="button"
-                accessibilityLabel={`Claim your day ${todayDay} bonus of ${tileValue(todayDay)} stars`}
-                onPress={onClaim}
-              >
-                {todayTile}
-              </Pressable>
-            )}
-            <Tile testID="bonus-tile-next" day={next} value={tileValue(next)} icon="time-outline" dim />
-          </View>
-          {c ? null : <AppText style={styles.tap}>Tap to accept</AppText>}
-          {claimFailed && !c ? (
-            <AppText style={styles.error} testID="bonus-claim-error">
-              Your bonus could not be claimed. Tap to try again.
-            </AppText>
+      <SheetPanel
+        testID="daily-rewards-modal"
+        gap={8}
+        close={{ testID: 'bonus-backdrop', label: 'Close daily rewards', onPress: onClose }}
+      >
+        <AppText style={styles.title}>DAILY REWARDS</AppText>
+        <AppText style={cardTextV4.smallGrey}>Come back daily to claim your reward</AppText>
+        <View style={styles.tiles}>
+          {showPreviousDay ? (
+            <Tile
+              testID="bonus-tile-previous"
+              day={previous}
+              value={`Claimed ${tileValue(previous)}`}
+              icon="checkmark-circle"
+              dim
+            />
           ) : null}
+          {c ? (
+            todayTile
+          ) : (
+            <Pressable
+              testID="bonus-claim"
+              accessibilityRole="button"
+              accessibilityLabel={`Claim your day ${todayDay} bonus of ${tileValue(todayDay)} stars`}
+              onPress={onClaim}
+            >
+              {todayTile}
+            </Pressable>
+          )}
+          <Tile testID="bonus-tile-next" day={next} value={tileValue(next)} icon="time-outline" dim />
         </View>
-      </View>
+        {c ? null : <AppText style={styles.tap}>Tap to accept</AppText>}
+        {claimFailed && !c ? (
+          <AppText style={styles.error} testID="bonus-claim-error">
+            Your bonus could not be claimed. Tap to try again.
+          </AppText>
+        ) : null}
+      </SheetPanel>
     </SheetModal>
   );
 }

@@ -4,7 +4,7 @@ import { Picture } from '@/features/listening/Picture';
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, initialWindow } from '@/ui/theme';
 
-import type { RewardRecord } from './rewardItemRecords';
+import type { RewardRecord } from './rewardRecords';
 
 const styles = StyleSheet.create({
   card: {

@@ -8,7 +8,7 @@ import { colorV4 } from '@/ui/theme';
 import { one_point_four } from '@/ui/theme/textScale';
 
 import { MoreRewardsCard } from './MoreRewardsCard';
-import type { RewardRecord } from './rewardItemRecords';
+import type { RewardRecord } from './rewardRecords';
 import { rewardStyles as rs } from './rewardStyles';
 import { useMoreRewards } from './useMoreRewards';
 

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '@/assets/images';
+import { Picture } from '@/features/listening/Picture';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { getTime } from '@/services/format';
 import { useAppContext } from '@/state/AppContext';
@@ -46,14 +45,7 @@ function CardBody({ reward, status, wide }: { reward: RewardRecord; status: stri
   return (
     <>
       <View>
-        <Image
-          source={reward.image ? { uri: reward.image } : images.logo}
-          style={[styles.picture, { height: wide ? 250 : 168 }]}
-          contentFit="cover"
-          alt=""
-          accessible={false}
-          aria-hidden
-        />
+        <Picture uri={reward.image} style={[styles.picture, { height: wide ? 250 : 168 }]} />
         <View style={styles.tag}>
           <AppText style={styles.tagText}>{String(reward.star_req)}</AppText>
           <Icon name="star" size={14} color={colorV4.blueThree} />

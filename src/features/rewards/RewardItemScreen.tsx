@@ -8,7 +8,7 @@ import { AppText, BackHeader, GradientButton, Icon, ShimmerPlaceholder, UserName
 import { circle, colorV4, initialWindow } from '@/ui/theme';
 import { one_point_one, one_point_three, one_point_two } from '@/ui/theme/textScale';
 
-import { centsText, toCents } from './rewardItemRecords';
+import { centsText, toCents } from './rewardRecords';
 import { rewardStyles as rs } from './rewardStyles';
 import { useRewardItem } from './useRewardItem';
 

@@ -1,4 +1,6 @@
-/** A prize of the shop as the "/rewards" endpoints send it; fields it lacks read as empty. */
+import type { NamedUser } from '@/ui';
+
+/** A prize as the "/rewards" endpoints send it; every field is read defensively. */
 export type RewardRecord = {
   _id: string;
   type: string;
@@ -11,36 +13,102 @@ export type RewardRecord = {
   expires: string;
   archived: boolean;
   grandPrize: boolean;
+  sizes: { size: string; quantityRemaining: number }[];
+  raffleWinners: WinnerRecord[];
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export type WinnerRecord = NamedUser & { spotify_user_id: string; image: string };
 
-/** One prize, or null when the answer holds none (an empty answer, or no id). */
-export function readReward(raw: unknown): RewardRecord | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
-  if (!text(r._id)) return null;
-  const star = Number(r.star_req);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const emptyReward: RewardRecord = {
+  _id: '',
+  type: '',
+  title: '',
+  description: '',
+  image: '',
+  images: [],
+  star_req: 0,
+  start: '',
+  expires: '',
+  archived: false,
+  grandPrize: false,
+  sizes: [],
+  raffleWinners: [],
+};
+
+/**
+ * One prize from any answer: missing or mistyped fields read as empty. Null when the answer
+ * holds none (an empty answer, or no id), so a shop with no grand prize draws no card for it.
+ */
+export function readReward(v: unknown): RewardRecord | null {
+  if (!isObj(v) || text(v._id) === '') return null;
+  const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
   return {
-    _id: text(r._id),
-    type: text(r.type),
-    title: text(r.title),
-    description: text(r.description),
-    image: text(r.image),
-    images: Array.isArray(r.images) ? r.images.filter((i): i is string => typeof i === 'string') : [],
-    star_req: Number.isFinite(star) ? star : 0,
-    start: text(r.start),
-    expires: text(r.expires),
-    archived: r.archived === true,
-    grandPrize: r.grandPrize === true,
+    _id: text(v._id),
+    type: text(v.type),
+    title: text(v.title),
+    description: text(v.description),
+    image: text(v.image),
+    images: list(v.images).filter((u): u is string => typeof u === 'string' && u !== ''),
+    star_req: num(v.star_req),
+    start: text(v.start),
+    expires: text(v.expires),
+    archived: v.archived === true,
+    grandPrize: v.grandPrize === true,
+    sizes: list(v.sizes)
+      .filter(isObj)
+      .map((s) => ({ size: text(s.size), quantityRemaining: num(s.quantityRemaining) })),
+    raffleWinners: list(v.raffleWinners)
+      .filter(isObj)
+      .filter((w) => text(w.spotify_user_id) !== '')
+      .map((w) => ({
+        ...(w as NamedUser),
+        spotify_user_id: text(w.spotify_user_id),
+        image: text(w.image),
+      })),
   };
 }
 
 /** The prizes of a list answer; a non-list reads as empty. */
-export function readRewards(data: unknown): RewardRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.map(readReward).filter((r): r is RewardRecord => r !== null);
+export function readRewardList(v: unknown): RewardRecord[] {
+  return Array.isArray(v) ? v.map(readReward).filter((r): r is RewardRecord => r !== null) : [];
 }
+
+/** Ended: archived, or its end has passed (an unreadable end date counts as ended). */
+export function hasEnded(r: RewardRecord, now: number): boolean {
+  const end = Date.parse(r.expires);
+  return r.archived || Number.isNaN(end) || now > end;
+}
+
+/** Not yet on sale: its start lies ahead. */
+export function notStarted(r: RewardRecord, now: number): boolean {
+  const start = Date.parse(r.start);
+  return !Number.isNaN(start) && now < start;
+}
+
+const NO_SIZE = new Set(['N/A', 'O/S']);
+
+/** The sizes a buyer may choose: in stock and a real size. */
+export function offeredSizes(r: RewardRecord): string[] {
+  return r.sizes.filter((s) => s.quantityRemaining > 0 && !NO_SIZE.has(s.size)).map((s) => s.size);
+}
+
+/** Stars as whole hundredths: balances and costs are compared without floating-point drift. */
+export function toCents(value: number): number {
+  return Math.round(value * 100);
+}
+
+export function balanceCents(starCount: unknown): number {
+  const t = isObj(starCount) ? starCount.$numberDecimal : undefined;
+  const n = typeof t === 'string' ? Number(t) : NaN;
+  return Number.isFinite(n) ? toCents(n) : 0;
+}
+
+export const centsText = (c: number): string => (c / 100).toFixed(2);
 
 /** A countdown digit text as the clock shows it: one digit gets a leading "0". */
 export const clockText = (t: string): string => (t.length === 1 ? `0${t}` : t);

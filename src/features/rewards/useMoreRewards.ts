@@ -4,7 +4,7 @@ import type { NativeScrollEvent } from 'react-native';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 
-import { readRewardList, type RewardRecord } from './rewardItemRecords';
+import { readRewardList, type RewardRecord } from './rewardRecords';
 
 /** How close to the end of the list a scroll must come to ask for the next page. */
 export const MORE_END_DISTANCE = 20;

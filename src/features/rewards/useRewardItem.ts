@@ -15,7 +15,7 @@ import {
   toCents,
   type RewardRecord,
   type WinnerRecord,
-} from './rewardItemRecords';
+} from './rewardRecords';
 
 export const NOT_ENOUGH = 'You do not have enough stars for this reward';
 export const SIZE_REQUIRED = 'Size selection required';

@@ -21,7 +21,7 @@ import {
   type EarningHistoryDay,
   type ReferralUser,
 } from './earnings';
-import { readReward, readRewards, type RewardRecord } from './rewardRecords';
+import { readReward, readRewardList, type RewardRecord } from './rewardRecords';
 
 export const REFRESH_AFTER_MS = 60_000;
 
@@ -122,13 +122,13 @@ export function useShopScreen(
         setCountdown({ days: c.daysArr.join(''), hours: c.hoursArr.join(''), minutes: c.minsArr.join('') });
       }
     }
-    const live = readRewards((await api.get('/rewards/get-items')).data).filter((r) => !r.grandPrize);
+    const live = readRewardList((await api.get('/rewards/get-items')).data).filter((r) => !r.grandPrize);
     if (mounted.current) setLiveRewards(live);
-    const upcoming = readRewards((await api.get('/rewards/get-upcoming-items')).data).filter(
+    const upcoming = readRewardList((await api.get('/rewards/get-upcoming-items')).data).filter(
       (r) => !r.grandPrize,
     );
     if (mounted.current) setUpcomingRewards(upcoming);
-    const ended = readRewards((await api.get('/rewards/get-completed-items')).data);
+    const ended = readRewardList((await api.get('/rewards/get-completed-items')).data);
     if (!mounted.current) return;
     setEndedRewards(ended);
     setLoading(false);

@@ -18,6 +18,11 @@ const MONTHS = [
   'December',
 ];
 
+/** A month's full name in capitals, as card titles and badges show it (0 is January). */
+export function monthNameCaps(month: number): string {
+  return (MONTHS[month] ?? '').toUpperCase();
+}
+
 const MONTH_TITLES = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEPT', 'OCT', 'NOV', 'DEC'];
 
 /**

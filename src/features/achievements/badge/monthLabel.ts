@@ -1,17 +1,4 @@
-export const MONTH_NAMES = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-] as const;
+import { monthNameCaps } from '@/services/format';
 
 /** The calendar date of an instant in a time zone (the device's own when none is named). */
 function calendarDate(ms: number, timeZone?: string): { year: number; month: number; day: number } {
@@ -45,5 +32,5 @@ export function monthLabel(createdAt: unknown, timeZone?: string): string {
   // Calendar arithmetic on the date alone, so a daylight-saving change cannot shift the day.
   const later = new Date(Date.UTC(year, month, day + 3));
   const before = new Date(Date.UTC(later.getUTCFullYear(), later.getUTCMonth() - 1, 1));
-  return `${MONTH_NAMES[before.getUTCMonth()]} ${before.getUTCFullYear()}`;
+  return `${monthNameCaps(before.getUTCMonth())} ${before.getUTCFullYear()}`;
 }
