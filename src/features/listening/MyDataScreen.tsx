@@ -12,6 +12,7 @@ import {
 
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_two } from '@/ui/theme';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { CATEGORIES, RANGES, type Category, type Range, type RecentTrackRecord } from './listeningRecords';
@@ -39,9 +40,6 @@ const styles = StyleSheet.create({
   latestCard: { borderRadius: 10, overflow: 'hidden', backgroundColor: colorV4.purpleTwo },
   latestText: { padding: 10 },
   spinner: { marginVertical: 20 },
-  failBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 20 },
-  failText: { ...cardTextV4.smallGreyTextCentered },
-  retry: { backgroundColor: colorV4.redOne, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 30 },
 });
 
 const CATEGORY_OPTIONS = CATEGORIES.map((c) => ({ label: `Top ${c}`, value: c }));
@@ -84,18 +82,12 @@ export default function MyDataScreen({ navigation }: { navigation: StackNavigati
   if (data.loading) {
     if (data.loadFailed) {
       return (
-        <View style={styles.failBox} testID="mydata-error">
-          <AppText style={styles.failText}>Your listening data could not be loaded.</AppText>
-          <Pressable
-            testID="mydata-retry"
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={data.retry}
-            style={styles.retry}
-          >
-            <AppText style={cardTextV4.small}>TRY AGAIN</AppText>
-          </Pressable>
-        </View>
+        <LoadFailed
+          message="Your listening data could not be loaded."
+          onRetry={data.retry}
+          testID="mydata-error"
+          retryTestID="mydata-retry"
+        />
       );
     }
     return <MyDataSkeleton />;

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DailyAdventuresCard } from '@/features/home/earn/DailyAdventuresCard';
 import { DailyBonusCard } from '@/features/home/earn/DailyBonusCard';
@@ -10,6 +10,7 @@ import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { RouteParams } from '@/navigation/types';
 import { AppText } from '@/ui';
 import { cardTextV4, colorV4, rootV4 } from '@/ui/theme';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 import { DailyRewardsModal } from './DailyRewardsModal';
 import { EarningHistoryDayBlock } from './EarningHistory';
@@ -23,8 +24,6 @@ import { useShopScreen, type ShopTab } from './useShopScreen';
 const styles = StyleSheet.create({
   heading: { ...cardTextV4.qvlTitle, width: '90%', alignSelf: 'center', marginTop: 20, marginBottom: 4 },
   bottom: { height: 40 },
-  failBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 20 },
-  retry: { backgroundColor: colorV4.redOne, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 30 },
 });
 
 const TABS = [
@@ -45,18 +44,12 @@ export default function ShopScreen({ navigation, route }: Props) {
   if (shop.loading) {
     if (shop.rewardsFailed) {
       return (
-        <View style={styles.failBox} testID="shop-error">
-          <AppText style={cardTextV4.smallGreyTextCentered}>The shop could not be loaded.</AppText>
-          <Pressable
-            testID="shop-retry"
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={shop.retryRewards}
-            style={styles.retry}
-          >
-            <AppText style={cardTextV4.small}>TRY AGAIN</AppText>
-          </Pressable>
-        </View>
+        <LoadFailed
+          message="The shop could not be loaded."
+          onRetry={shop.retryRewards}
+          testID="shop-error"
+          retryTestID="shop-retry"
+        />
       );
     }
     return <ShopSkeleton />;
