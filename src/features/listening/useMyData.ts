@@ -4,7 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser, type UserRecord } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
@@ -34,9 +34,6 @@ export function nextLayout(layout: Layout): Layout {
 export const REFRESH_SHOW_MS = 300;
 
 export const listKey = (category: Category, range: Range) => `${category}|${range}`;
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 let analytics: Analytics | null = null;
 const track = (page: string) => {
@@ -118,9 +115,9 @@ export function useMyData() {
   };
 
   const runLoads = (withLatest: boolean, storedUser?: UserRecord | null) => {
-    if (withLatest) loadLatest().catch(failed('latest plays load'));
+    if (withLatest) loadLatest().catch(logFailure('latest plays load'));
     startLoad(storedUser).catch((err: unknown) => {
-      failed('listening data load')(err);
+      logFailure('listening data load')(err);
       // A way on instead of a skeleton for ever: the screen offers to try again.
       if (mounted.current) setLoadFailed(true);
     });
@@ -143,7 +140,7 @@ export function useMyData() {
     setRange(rng);
     const key = listKey(cat, rng);
     if ((listsRef.current[key] ?? []).length === 0 && !pendingRef.current.has(key)) {
-      fetchList(cat, rng).catch(failed('top list load'));
+      fetchList(cat, rng).catch(logFailure('top list load'));
     }
   };
 
@@ -158,7 +155,7 @@ export function useMyData() {
   const rotateFormat = () => {
     const next = nextLayout(layout);
     setLayout(next);
-    deviceStore.set(StoreKeys.dataFormatAnalytics, next).catch(failed('layout save'));
+    deviceStore.set(StoreKeys.dataFormatAnalytics, next).catch(logFailure('layout save'));
   };
 
   const refresh = () => {

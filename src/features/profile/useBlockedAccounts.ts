@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { block, unblock } from '@/services/relations';
 import { viewerRecord } from './viewerRecord';
 
@@ -44,10 +44,6 @@ const initial: BlockedState = {
   searching: false,
 };
 
-function failed(what: string) {
-  return (err: unknown) => log.warn(`${what} failed`, err instanceof Error ? err.message : '');
-}
-
 export function useBlockedAccounts() {
   const [state, setState] = useState(initial);
   const busy = useRef(false);
@@ -66,7 +62,7 @@ export function useBlockedAccounts() {
       const me = await viewerRecord();
       patch({ viewerId: text(me?.spotify_user_id) });
     } catch (err) {
-      failed('blocked accounts')(err);
+      logFailure('blocked accounts')(err);
     }
   }, [patch]);
 
@@ -96,7 +92,7 @@ export function useBlockedAccounts() {
         paging.current = false;
       }, PAGE_HOLD_MS);
     } catch (err) {
-      failed('blocked accounts: next page')(err);
+      logFailure('blocked accounts: next page')(err);
       paging.current = false;
     }
   }, [patch]);
@@ -119,7 +115,7 @@ export function useBlockedAccounts() {
         const res = await api.get(apiPath`preferences/search-users/${typed}`);
         patch({ results: readRows(res.data) });
       } catch (err) {
-        failed('user search')(err);
+        logFailure('user search')(err);
       } finally {
         patch({ searching: false });
       }
@@ -156,7 +152,7 @@ export function useBlockedAccounts() {
         // The rows fall back to the first page and the result buttons follow the new ids.
         void load();
       } catch (err) {
-        failed(kind)(err);
+        logFailure(kind)(err);
       } finally {
         busy.current = false;
       }

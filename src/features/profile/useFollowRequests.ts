@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { block, follow, unfollow } from '@/services/relations';
 
 import { text } from '@/services/records';
@@ -52,10 +52,6 @@ const initial: FollowRequestsState = {
 const add = (list: string[], id: string) => [...list.filter((v) => v !== id), id];
 const without = (list: string[], id: string) => list.filter((v) => v !== id);
 
-function failed(what: string) {
-  return (err: unknown) => log.warn(`${what} failed`, err instanceof Error ? err.message : '');
-}
-
 const requestsPath = (cursor: string) => apiPath`preferences/requests-to-follow/users/${cursor}`;
 
 export function useFollowRequests() {
@@ -98,12 +94,12 @@ export function useFollowRequests() {
         loadFailed: false,
       });
     } catch (err) {
-      failed('follow requests: own lists')(err);
+      logFailure('follow requests: own lists')(err);
       patch({ loading: false, loadFailed: true });
       return;
     }
     // The rows on screen stay until the first page replaces them.
-    firstPage().catch(failed('follow requests: first page'));
+    firstPage().catch(logFailure('follow requests: first page'));
     patch({ loading: false });
   }, [firstPage, patch]);
 
@@ -124,7 +120,7 @@ export function useFollowRequests() {
       if (more.length > 0) cursorRef.current = more[more.length - 1]._id;
       patch((s) => ({ rows: [...s.rows, ...more], cursor: cursorRef.current }));
     } catch (err) {
-      failed('follow requests: next page')(err);
+      logFailure('follow requests: next page')(err);
     } finally {
       paging.current = false;
     }
@@ -136,7 +132,7 @@ export function useFollowRequests() {
     try {
       await action();
     } catch (err) {
-      failed(what)(err);
+      logFailure(what)(err);
     } finally {
       busy.current = false;
     }
@@ -150,7 +146,7 @@ export function useFollowRequests() {
         try {
           await settleStoredRequest(id, kind === 'confirm');
         } catch (err) {
-          failed('stored request update')(err);
+          logFailure('stored request update')(err);
         }
         patch((s) =>
           kind === 'confirm' ? { confirmed: add(s.confirmed, id) } : { deleted: add(s.deleted, id) },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { block, follow, unblock, unfollow } from '@/services/relations';
 import { viewerWithFreshLists } from './viewerRecord';
 import type { LeaderboardEntryRecord } from '@/ui';
@@ -101,10 +101,6 @@ export const initialProfileState: ProfileState = {
 const add = (list: string[], id: string) => [...list.filter((v) => v !== id), id];
 const without = (list: string[], id: string) => list.filter((v) => v !== id);
 
-function failed(what: string) {
-  return (err: unknown) => log.warn(`${what} failed`, err instanceof Error ? err.message : '');
-}
-
 type Loaded = { owner: OwnerRecord; isMe: boolean; followed: boolean };
 
 /** The profile's state, its loads and its relation actions, for the owner `ownerId`. */
@@ -137,7 +133,7 @@ export function useUserProfile(ownerId: string) {
       const n = Number(count.data);
       achievementCount = Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
     } catch (err) {
-      failed('achievement count')(err);
+      logFailure('achievement count')(err);
     }
     const handles = {
       instagramHandle: socials ? owner.instagram : '',
@@ -181,7 +177,7 @@ export function useUserProfile(ownerId: string) {
     try {
       loaded = await getUserData();
     } catch (err) {
-      failed('profile load')(err);
+      logFailure('profile load')(err);
       loading.current = false;
       patch({ loading: false, loadFailed: true });
       return;
@@ -201,7 +197,7 @@ export function useUserProfile(ownerId: string) {
           'topTracks',
         );
       } catch (err) {
-        failed('top content')(err);
+        logFailure('top content')(err);
       }
     }
     if (isVisible(owner.privacy.recentTracks, followed, isMe)) {
@@ -211,7 +207,7 @@ export function useUserProfile(ownerId: string) {
           'recent',
         );
       } catch (err) {
-        failed('recent tracks')(err);
+        logFailure('recent tracks')(err);
       }
     }
     loading.current = false;
@@ -229,7 +225,7 @@ export function useUserProfile(ownerId: string) {
   useFocusEffect(
     useCallback(() => {
       if (loading.current) return;
-      getUserData().catch(failed('profile reload'));
+      getUserData().catch(logFailure('profile reload'));
     }, [getUserData]),
   );
 
@@ -242,7 +238,7 @@ export function useUserProfile(ownerId: string) {
       try {
         await action();
       } catch (err) {
-        failed(what)(err);
+        logFailure(what)(err);
       } finally {
         busy.current = false;
         patch({ updating: false });
@@ -289,7 +285,7 @@ export function useUserProfile(ownerId: string) {
         try {
           await settleStoredRequest(requesterId, kind === 'accept');
         } catch (err) {
-          failed('stored request update')(err);
+          logFailure('stored request update')(err);
         }
         patch((s) => ({
           requestButtonsShow: false,

@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { readAdventures, sortAdventures, type Adventure } from './adventureRecords';
 import { goToTask } from './adventureTask';
@@ -15,9 +15,6 @@ export const ADVENTURES_REFRESH_AFTER_MS = 60_000;
 
 let analytics: Analytics | null = null;
 const events = () => (analytics ??= new Analytics());
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 /**
  * The daily adventures: loaded at mount and whenever the app returns to the foreground, sorted
@@ -64,7 +61,7 @@ export function useDailyAdventures(navigation: StackNavigationProp<ParamListBase
         setInProgress(sorted.inProgress);
         setCompleted(sorted.completed);
       })
-      .catch(failed('adventure collect'));
+      .catch(logFailure('adventure collect'));
   };
 
   const loadAdventures = async () => {
@@ -79,10 +76,10 @@ export function useDailyAdventures(navigation: StackNavigationProp<ParamListBase
   };
 
   const onForeground = useEffectEvent(() => {
-    loadAdventures().catch(failed('adventures load'));
+    loadAdventures().catch(logFailure('adventures load'));
   });
   const onMount = useEffectEvent(() => {
-    loadAdventures().catch(failed('adventures load'));
+    loadAdventures().catch(logFailure('adventures load'));
     void events().trackEventWithProperties('Page Loaded', { Page: 'Daily Adventures' });
   });
   useEffect(() => {
@@ -117,7 +114,7 @@ export function useDailyAdventures(navigation: StackNavigationProp<ParamListBase
         await goToTask(navigation, a, typeId);
       }
     } catch (err) {
-      failed('adventure update')(err);
+      logFailure('adventure update')(err);
     } finally {
       // Cleared on failure too, so the next tap is taken.
       busyRef.current = false;
@@ -134,7 +131,7 @@ export function useDailyAdventures(navigation: StackNavigationProp<ParamListBase
     try {
       await loadAdventures();
     } catch (err) {
-      failed('adventures load')(err);
+      logFailure('adventures load')(err);
     } finally {
       if (mounted.current) setRefreshing(false);
     }

@@ -9,7 +9,7 @@ import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { formatDay, getCountdown, getTime } from '@/services/format';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import type { UserRecord } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
 
@@ -30,9 +30,6 @@ const pageLoaded = (page: string) => {
   analytics ??= new Analytics();
   void analytics.trackEventWithProperties('Page Loaded', { Page: page });
 };
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 const asRecord = (data: unknown): Partial<UserRecord> => {
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no user record');
@@ -180,10 +177,10 @@ export function useShopScreen(
 
   const startRewards = () =>
     loadRewards().catch((err: unknown) => {
-      failed('rewards load')(err);
+      logFailure('rewards load')(err);
       if (mounted.current) setRewardsFailed(true);
     });
-  const startEarnings = () => void loadEarnings().catch(failed('earnings load'));
+  const startEarnings = () => void loadEarnings().catch(logFailure('earnings load'));
 
   const onMount = useEffectEvent(() => {
     void startRewards();
@@ -197,7 +194,7 @@ export function useShopScreen(
   useOnFocus(() => {
     dispatch({ type: 'RADIAL_CHANGE', payload: 'shop' });
     setToday(formatDay());
-    loadStarCounts().catch(failed('star counts load'));
+    loadStarCounts().catch(logFailure('star counts load'));
   });
 
   const updateBonusModal = useCallback(() => {
@@ -217,10 +214,10 @@ export function useShopScreen(
     setStreakDay(streakDay + 1);
     try {
       await api.post('/users/verify-daily-login');
-      loadStarCounts().catch(failed('star counts load'));
+      loadStarCounts().catch(logFailure('star counts load'));
       startEarnings();
     } catch (err) {
-      failed('daily bonus claim')(err);
+      logFailure('daily bonus claim')(err);
       if (mounted.current) {
         setClaimedDay(before.claimedDay);
         setStreakDay(before.streakDay);
@@ -290,7 +287,7 @@ export function useShopScreen(
     if (!loading && activeTab === 'Rewards' && rewardsRefreshAllowed) {
       await run(startRewards);
     } else if (earningsLoaded && activeTab === 'Earnings' && earningsRefreshAllowed) {
-      await run(() => loadEarnings().catch(failed('earnings load')));
+      await run(() => loadEarnings().catch(logFailure('earnings load')));
     } else {
       setRefreshing(false);
     }

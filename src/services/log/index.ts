@@ -18,6 +18,15 @@ export const log = {
   },
 };
 
+/**
+ * A catch handler that logs "<what> failed" with the error's message only: an error from a
+ * request can carry its headers and body.
+ */
+export const logFailure =
+  (what: string) =>
+  (err: unknown): void =>
+    log.warn(`${what} failed`, err instanceof Error ? err.message : '');
+
 function stripQuery(path: string): string {
   const i = path.indexOf('?');
   return i === -1 ? path : path.slice(0, i);
