@@ -1,57 +1,4 @@
-import { deflateSync } from 'node:zlib';
-
-import { checkScreen, expect, navigateInApp, test, type Page } from './fixtures';
-
-/** A small valid PNG, so the picked photo draws and the stand-in accepts its bytes. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const size = 8;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x7f)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-async function signIn(page: Page, user: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('login-button').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${user}`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-}
-
-/** Opens a screen of the home tab (the home screen that links to the menu is not built yet). */
-async function openInHomeTab(page: Page, route: string) {
-  await navigateInApp(page, ['MainTab', 'HomeStack', route]);
-}
+import { checkScreen, expect, openInHomeTab, png, signIn, test, type Page } from './fixtures';
 
 /** Waits until a modal's entrance has finished: it and everything around it fully opaque. */
 async function settled(page: Page, testId: string) {
@@ -82,7 +29,7 @@ test('privacy change survives a reload, feedback goes out with a photo, logout a
   const { first, second } = usersOf(testInfo.project.name);
   await page.goto('/');
   await checkScreen(page, 'login');
-  await signIn(page, first.id);
+  await signIn(page, first.id, { fromLoginScreen: true });
 
   // The menu, then the settings list.
   await openInHomeTab(page, 'Menu');
@@ -127,7 +74,7 @@ test('privacy change survives a reload, feedback goes out with a photo, logout a
   await page.getByTestId('contact-message').fill(text);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('contact-photo-1').click();
-  await (await chooser).setFiles({ name: 'party.png', mimeType: 'image/png', buffer: png() });
+  await (await chooser).setFiles({ name: 'party.png', mimeType: 'image/png', buffer: png(8, 8, 0x7f) });
   await expect(page.getByTestId('contact-photo-1-image')).toBeVisible();
   await page.getByTestId('contact-submit').click();
   await expect(page.getByText('Your message has been received!')).toBeVisible();
@@ -165,7 +112,7 @@ test('privacy change survives a reload, feedback goes out with a photo, logout a
   await checkScreen(page, 'login after logout');
 
   // Signing in again, as another user.
-  await signIn(page, second.id);
+  await signIn(page, second.id, { fromLoginScreen: true });
   await openInHomeTab(page, 'Menu');
   await expect(page.getByTestId('menu-name-text')).toHaveText(second.name);
 });
@@ -174,7 +121,7 @@ test('push preferences, FAQ, follow-us links and the privacy policy open from th
   page,
 }, testInfo) => {
   await page.goto('/');
-  await signIn(page, usersOf(testInfo.project.name).second.id);
+  await signIn(page, usersOf(testInfo.project.name).second.id, { fromLoginScreen: true });
   await openInHomeTab(page, 'Settings');
   const back = async (screen: string) => {
     await page.getByTestId(screen).getByTestId('back-header-back').click();

@@ -1,4 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 const MONTHS = [
   'JANUARY',
@@ -15,15 +15,9 @@ const MONTHS = [
   'DECEMBER',
 ];
 
-/** Signs in through the sign-in popup with the first seeded user (the one with most achievements). */
-async function signIn(page: Page) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator('[data-testid^="signin-user-"]').first().click();
-  await popupClosed;
+/** Signs in with the first seeded user (the one with most achievements) and waits for home. */
+async function signInToHome(page: Page) {
+  await signIn(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The home screen stores the signed-in user's record on its first load; the achievements read
   // their user id from it. Store it here too, so the test does not depend on that load's timing.
@@ -60,7 +54,7 @@ const rowTitles = (page: Page) =>
     .evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
 
 test('open achievements, open one type\u2019s collection, page it and search it', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openAchievements(page);
   await expect(page.getByTestId('catalogue-count-Listen_50')).toHaveText('x45');
   await expect(page.getByTestId('catalogue-count-Listen_1000')).toHaveText('x0');
@@ -107,7 +101,7 @@ for (const [zone, east] of [
     test.use({ timezoneId: zone });
 
     test('a month-leader badge names the month by the device\u2019s zone', async ({ page }) => {
-      await signIn(page);
+      await signInToHome(page);
       await openAchievements(page);
       // The seeded record falls at 23:30 UTC three days before a month's end.
       const latest: { _id: string; type: string; createdAt: string }[] = await page.evaluate(() =>

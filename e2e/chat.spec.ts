@@ -1,4 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 /**
  * Each phone profile chats in its own party, so parallel runs never see each other's messages,
@@ -9,17 +9,6 @@ const ROOMS = {
   iphone: { party: 'sp_hidden_room', creator: 'dev_rhythm', member: 'eli_tunes', memberName: 'Eli Tunes' },
 } as const;
 const room = () => ROOMS[test.info().project.name as keyof typeof ROOMS];
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator(`[data-testid="signin-user-${user}"]`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
-}
 
 async function openChat(page: Page) {
   await page.getByTestId('tab-StreamParty').click();

@@ -1,19 +1,8 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
-
-/** Signs in through the sign-in popup with the first seeded user; the home tab shows first. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator('[data-testid^="signin-user-"]').first().click();
-  await popupClosed;
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { checkScreen, expect, signIn, test } from './fixtures';
 
 test('search finds a seeded artist, its page lists its parties, and a party opens', async ({ page }) => {
   await signIn(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('home-header-search').click();
   await expect(page.getByTestId('search-screen')).toBeVisible();
   await checkScreen(page, 'search');
@@ -45,6 +34,7 @@ test('search finds a seeded artist, its page lists its parties, and a party open
 
 test('the bell lists notifications by age and one opens its party', async ({ page }) => {
   await signIn(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('home-header-bell').click();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   // A notification row of one group (its test id names the group), by its text.
@@ -68,6 +58,7 @@ test('the trending tab ranks artists, its search opens on Artists and comes back
   page,
 }) => {
   await signIn(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Trending').click();
   await expect(page.getByTestId('trending-screen')).toBeVisible();
   await expect(page.getByText('TOP 3 ARTISTS')).toBeVisible();

@@ -1,21 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { checkScreen, expect, test, type Page } from './fixtures';
-
-/** Signs in through the sign-in popup, with the first seeded user unless one is named. */
-async function signIn(page: Page, user?: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  const choice = user
-    ? popup.getByTestId(`signin-user-${user}`)
-    : popup.locator('[data-testid^="signin-user-"]').first();
-  await choice.click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-MyData')).toBeVisible();
-}
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 async function openMyData(page: Page) {
   await page.getByTestId('tab-MyData').click();

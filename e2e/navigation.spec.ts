@@ -1,20 +1,9 @@
 import type { Locator } from '@playwright/test';
 
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 /** Each phone profile signs in as its own user, so the two runs never share saved parties. */
 const USERS: Record<string, string> = { android: 'cleo_waves', iphone: 'dev_rhythm' };
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${user}`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
-}
 
 /** A screen in front: its placeholder, or the built screen's own root. */
 const SCREEN_IDS: Record<string, string[]> = {

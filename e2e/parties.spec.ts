@@ -1,16 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
-
-/** Signs in through the sign-in popup with the first seeded user. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator('[data-testid^="signin-user-"]').first().click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
-}
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 async function openMyParties(page: Page) {
   await page.getByTestId('tab-StreamParty').click();

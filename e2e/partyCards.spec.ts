@@ -1,14 +1,8 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 /** Signs in through the sign-in popup with the first seeded user and opens the party hub. */
 async function openHub(page: Page) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator('[data-testid^="signin-user-"]').first().click();
-  await popupClosed;
+  await signIn(page);
   await page.getByTestId('tab-StreamParty').click();
 }
 

@@ -1,4 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 /**
  * Both phone profiles sign in as the same user side by side, so each makes its party for
@@ -10,15 +10,9 @@ const PER_PROFILE: Record<string, { search: string; contentId: string; title: st
 };
 const mine = () => PER_PROFILE[test.info().project.name] ?? PER_PROFILE.android;
 
-async function signIn(page: Page, user = 'ava_sounds') {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator(`[data-testid="signin-user-${user}"]`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
+/** Signs in, as ava_sounds unless another user is named, and opens the party hub. */
+async function signInToHub(page: Page, user = 'ava_sounds') {
+  await signIn(page, user);
   await page.getByTestId('tab-StreamParty').click();
 }
 
@@ -36,7 +30,7 @@ test('create a party, confirm it, find it under MY PARTIES, edit its title and d
 }) => {
   const { search, contentId, title } = mine();
   const renamed = `${title} Returns`;
-  await signIn(page);
+  await signInToHub(page);
 
   await page.getByTestId('create-party-button').click();
   const create = page.getByTestId('create-party-screen');
@@ -107,7 +101,7 @@ test('create a party, confirm it, find it under MY PARTIES, edit its title and d
 });
 
 test('search parties, sort the results and find the search again among recent ones', async ({ page }) => {
-  await signIn(page);
+  await signInToHub(page);
   await page.getByTestId('hub-search').click();
   const search = page.getByTestId('search-party-screen');
   await expect(search).toBeVisible();

@@ -1,4 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 /**
  * The phone profiles run side by side against one stand-in, so each takes parties and
@@ -27,15 +27,9 @@ test.beforeEach(async ({ page }) => {
   await page.context().route(/open\.spotify\.com/, (route) => route.fulfill({ status: 200, body: 'ok' }));
 });
 
-async function signIn(page: Page, user = 'ava_sounds') {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.locator(`[data-testid="signin-user-${user}"]`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
+/** Signs in, as ava_sounds unless another user is named, and opens the party hub. */
+async function signInToHub(page: Page, user = 'ava_sounds') {
+  await signIn(page, user);
   await page.getByTestId('tab-StreamParty').click();
 }
 
@@ -51,7 +45,7 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
   browser,
 }) => {
   const { live, liveTitle, invitee } = mine();
-  await signIn(page);
+  await signInToHub(page);
   await openFromHub(page, live);
   const screen = page.getByTestId('active-party-screen');
   await expect(screen.getByTestId('detail-title')).toHaveText(liveTitle);
@@ -96,7 +90,7 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
   const other = await browser.newContext();
   try {
     const gusPage = await other.newPage();
-    await signIn(gusPage, invitee);
+    await signInToHub(gusPage, invitee);
     const me = await (await gusPage.request.get('/users/me')).json();
     expect(me.notifications[0]).toMatchObject({ endpoint: 'ActiveStreamingParty', params: live });
   } finally {
@@ -105,7 +99,7 @@ test('join a live party from the hub, find yourself on its leaderboard, invite a
 });
 
 test('an upcoming party shows its countdown and can be saved', async ({ page }) => {
-  await signIn(page);
+  await signInToHub(page);
   await page.getByTestId('hub-tab-Upcoming').click();
   await openFromHub(page, mine().upcoming);
   const screen = page.getByTestId('upcoming-party-screen');
@@ -118,7 +112,7 @@ test('an upcoming party shows its countdown and can be saved', async ({ page }) 
 });
 
 test('a finished party shows its summary and leaderboard', async ({ page }) => {
-  await signIn(page);
+  await signInToHub(page);
   await page.getByTestId('hub-tab-MyParties').click();
   const pastRow = page.getByTestId('hub-row-PAST PARTIES');
   await pastRow.getByTestId(`party-card-${FINISHED}`).click();

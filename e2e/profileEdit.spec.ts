@@ -1,41 +1,4 @@
-import { deflateSync } from 'node:zlib';
-
-import { checkScreen, expect, test, type Page } from './fixtures';
-
-/** A small valid PNG, so the picked photo draws and the stand-in accepts its bytes. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(16, 0);
-  header.writeUInt32BE(8, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(16 * 3, 0x5a)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { checkScreen, expect, png, signIn, test } from './fixtures';
 
 /**
  * The two phone profiles run side by side against one backend, so each has its own user and a
@@ -45,17 +8,6 @@ const USERS = {
   android: { id: 'cleo_waves', follower: 'ava_sounds' },
   iphone: { id: 'ben_beats', follower: 'ivy_new' },
 } as const;
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('login-button').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${user}`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-}
 
 test('edit the bio and the cover photo, see them on the own profile, follow a follower back', async ({
   page,
@@ -79,7 +31,7 @@ test('edit the bio and the cover photo, see them on the own profile, follow a fo
   await page.getByTestId('edit-cover-camera').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose Photo', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: png() });
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: png(16, 8, 0x5a) });
   await expect(page.getByText('Choose Photo', { exact: true })).toHaveCount(0);
 
   const uploaded = page.waitForResponse(

@@ -1,24 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { checkScreen, expect, navigateInApp, test } from './fixtures';
-
-/**
- * No built screen links to profiles, follow requests or the blocked list yet, so the test opens
- * them through the app's own navigation container, as a tap on such a link would.
- */
-const openInHomeTab = (page: Page, route: string, params?: Record<string, string>) =>
-  navigateInApp(page, ['MainTab', 'HomeStack', route], params);
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${user}`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
-}
+import { checkScreen, expect, openInHomeTab, signIn, test } from './fixtures';
 
 /** A second signed-in user: a browser context of its own, failing on any uncaught page error. */
 async function secondUser(browser: Browser, user: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreen, expect, navigateInApp, test } from './fixtures';
+import { checkScreen, expect, focusedRoute, navigateInApp, signIn, test } from './fixtures';
 
 /**
  * The shop's own screen lands separately, so the test opens a prize through the app's navigation
@@ -13,54 +13,6 @@ const USER_BY_PROFILE: Record<string, { id: string; code: string }> = {
   iphone: { id: 'fay_melody', code: 'FAY11' },
 };
 
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${user}`).click();
-  await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
-  // The home screen stores the user record once its loads are done; the referral screen reads it.
-  await page.waitForFunction(() => localStorage.getItem('user') !== null);
-}
-
-/** The route in front of everything, read from the app's navigation container. */
-function focusedRoute(page: Page) {
-  return page.evaluate(() => {
-    type Fiber = {
-      child?: Fiber;
-      sibling?: Fiber;
-      memoizedProps?: { value?: unknown };
-      stateNode?: { current?: Fiber };
-    };
-    type State = { index: number; routes: { name: string; params?: unknown; state?: State }[] };
-    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    const host = key ? (root![key] as Fiber) : undefined;
-    const stack: Fiber[] = host ? [host.stateNode?.current ?? host] : [];
-    let container: { getRootState(): State } | undefined;
-    while (stack.length > 0 && !container) {
-      const fiber = stack.pop()!;
-      const value = fiber.memoizedProps?.value as { getRootState?: unknown; resetRoot?: unknown } | undefined;
-      if (value && typeof value.getRootState === 'function' && typeof value.resetRoot === 'function') {
-        container = value as { getRootState(): State };
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    if (!container) throw new Error('the navigation container was not found');
-    let s = container.getRootState();
-    let route = s.routes[s.index];
-    while (route.state) {
-      s = route.state;
-      route = s.routes[s.index];
-    }
-    return { name: route.name, params: route.params as Record<string, unknown> | undefined };
-  });
-}
-
 const remaining = async (page: Page) =>
   Number((await page.getByTestId('remaining-line').innerText()).replace('You will have ', ''));
 
@@ -72,6 +24,8 @@ async function openRaffle(page: Page) {
 test('open a prize, enter shipping details, order it and see the shop confirm it', async ({ page }) => {
   const who = USER_BY_PROFILE[test.info().project.name] ?? USER_BY_PROFILE.android;
   await signIn(page, who.id);
+  // The home screen stores the user record once its loads are done; the referral screen reads it.
+  await page.waitForFunction(() => localStorage.getItem('user') !== null);
   await openRaffle(page);
   await checkScreen(page, 'reward item');
   const heldBefore = (await page.getByTestId('tickets-held').count())
@@ -134,6 +88,8 @@ test('copy the referral text from the referrals screen', async ({ page, context 
   const who = USER_BY_PROFILE[test.info().project.name] ?? USER_BY_PROFILE.android;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, who.id);
+  // The home screen stores the user record once its loads are done; the referral screen reads it.
+  await page.waitForFunction(() => localStorage.getItem('user') !== null);
   await navigateInApp(page, ['MainTab', 'HomeStack', 'Referrals']);
   await expect(page.getByTestId('referral-code')).toHaveText(who.code);
   await checkScreen(page, 'referrals invite');

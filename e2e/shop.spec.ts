@@ -1,14 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByText('Login with Spotify').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${user}`).click();
-  await popupClosed;
-}
+import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 type Me = {
   star_count: { $numberDecimal: string };

@@ -1,36 +1,11 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
 
-import { AppContext, defaultAppState, type AppAction } from '@/state/AppContext';
-import { AppText } from '@/ui';
+import { renderInStack as renderStack } from '@/testing/renderInStack';
+
+export type { StackNav } from '@/testing/renderInStack';
 
 /** Routes the listening screens open; each stand-in shows its name and params. */
 const OPENED_ROUTES = ['Artist', 'MyStreams', 'Summary', 'UserProfile'];
-
-export type StackNav = StackNavigationProp<ParamListBase>;
-
-function Opened({ route, navigation }: { route: { name: string; params?: unknown }; navigation: StackNav }) {
-  return (
-    <>
-      <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</AppText>
-      <Pressable
-        testID="go-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-      >
-        <AppText>Back</AppText>
-      </Pressable>
-    </>
-  );
-}
-
-const Stack = createStackNavigator();
 
 /**
  * Draws `Screen` as the first route of a real stack inside the app context, recording the
@@ -38,25 +13,16 @@ const Stack = createStackNavigator();
  */
 export function renderInStack(Screen: ComponentType<any>, params?: object) {
   const events: string[] = [];
-  const dispatch = jest.fn((action: AppAction) => {
-    events.push(`${action.type}:${String(action.payload ?? '')}`);
+  const utils = renderStack({
+    name: 'First',
+    screen: Screen,
+    params,
+    opens: OPENED_ROUTES,
+    onDispatch: (action) => events.push(`${action.type}:${String(action.payload ?? '')}`),
+    onStateChange: (state) => {
+      const top = state?.routes[state.routes.length - 1];
+      if (top && top.name !== 'First') events.push(`navigate:${top.name}`);
+    },
   });
-  const utils = render(
-    <AppContext.Provider value={{ state: defaultAppState, dispatch }}>
-      <NavigationContainer
-        onStateChange={(state) => {
-          const top = state?.routes[state.routes.length - 1];
-          if (top && top.name !== 'First') events.push(`navigate:${top.name}`);
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="First" component={Screen} initialParams={params} />
-          {OPENED_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
-  return { ...utils, dispatch, events };
+  return { ...utils, events };
 }

@@ -1,22 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppText } from '@/ui/text';
+import { OpenedByName, renderInStack } from '@/testing/renderInStack';
 
 /** Routes the prize and shipping screens open; each stand-in shows its params. */
-const STAND_INS = ['Shop', 'RewardItem', 'Shipping', 'UserProfile'];
+const STAND_INS = ['RewardItem', 'Shipping', 'UserProfile'];
 
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return <AppText testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</AppText>;
-}
-
-const Stack = createStackNavigator();
 type StackState = { routes: { name: string; params?: Record<string, unknown> }[] };
 
 /** Draws `screen` in a real stack above a stand-in shop screen, as the shop tab holds it. */
@@ -25,26 +13,15 @@ export function renderInShopStack(
   screen: ComponentType<any>,
   params?: object,
 ) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const utils = render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'Shop', params: { screen: '' } },
-          { name, params },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {STAND_INS.map((route) => (
-          <Stack.Screen key={route} name={route} component={route === name ? screen : Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const routes = () => (ref.getRootState() as unknown as StackState).routes;
+  const utils = renderInStack({
+    name,
+    screen,
+    params,
+    opens: STAND_INS,
+    below: { name: 'Shop', params: { screen: '' } },
+    standIn: OpenedByName,
+  });
+  const routes = () => (utils.ref.getRootState() as unknown as StackState).routes;
   const top = () => routes()[routes().length - 1];
-  return { ...utils, ref, routes, top };
+  return { ...utils, routes, top };
 }
