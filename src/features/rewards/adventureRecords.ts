@@ -1,3 +1,4 @@
+import { text } from '@/services/records';
 /** One daily adventure as the backend sends it; fields it lacks read as empty texts or 0. */
 export type Adventure = {
   _id: string;
@@ -15,7 +16,6 @@ export type Adventure = {
   updatedAt: string;
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v);
   return Number.isFinite(n) ? n : 0;

@@ -1,4 +1,5 @@
 import type { NamedUser } from '@/ui';
+import { isObject, num, text } from '@/services/records';
 
 /** A prize as the "/rewards" endpoints send it; every field is read defensively. */
 export type RewardRecord = {
@@ -18,11 +19,6 @@ export type RewardRecord = {
 };
 
 export type WinnerRecord = NamedUser & { spotify_user_id: string; image: string };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const isObj = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const emptyReward: RewardRecord = {
   _id: '',
@@ -45,7 +41,7 @@ export const emptyReward: RewardRecord = {
  * holds none (an empty answer, or no id), so a shop with no grand prize draws no card for it.
  */
 export function readReward(v: unknown): RewardRecord | null {
-  if (!isObj(v) || text(v._id) === '') return null;
+  if (!isObject(v) || text(v._id) === '') return null;
   const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
   return {
     _id: text(v._id),
@@ -60,10 +56,10 @@ export function readReward(v: unknown): RewardRecord | null {
     archived: v.archived === true,
     grandPrize: v.grandPrize === true,
     sizes: list(v.sizes)
-      .filter(isObj)
+      .filter(isObject)
       .map((s) => ({ size: text(s.size), quantityRemaining: num(s.quantityRemaining) })),
     raffleWinners: list(v.raffleWinners)
-      .filter(isObj)
+      .filter(isObject)
       .filter((w) => text(w.spotify_user_id) !== '')
       .map((w) => ({
         ...(w as NamedUser),
@@ -103,7 +99,7 @@ export function toCents(value: number): number {
 }
 
 export function balanceCents(starCount: unknown): number {
-  const t = isObj(starCount) ? starCount.$numberDecimal : undefined;
+  const t = isObject(starCount) ? starCount.$numberDecimal : undefined;
   const n = typeof t === 'string' ? Number(t) : NaN;
   return Number.isFinite(n) ? toCents(n) : 0;
 }

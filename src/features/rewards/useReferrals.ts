@@ -7,6 +7,7 @@ import { createLink } from '@/services/links';
 import { log } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 import type { LeaderboardEntryRecord } from '@/ui';
+import { text } from '@/services/records';
 
 export type ReferralTab = 'Invite' | 'Leaderboard' | 'Earnings';
 export const COPIED_MS = 750;
@@ -51,7 +52,6 @@ export function promptHidden(user: Record<string, unknown>, now: number): boolea
 }
 
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function readEntries(v: unknown): LeaderboardEntryRecord[] {
   if (!Array.isArray(v)) return [];
