@@ -11,9 +11,8 @@ import { cardTextV4, colorV4, initialWindow } from '@/ui/theme';
 import { ActiveStreamingPartySkeleton } from './ActiveStreamingPartySkeleton';
 import { OutlineButton } from './detail/buttons';
 import { CountdownDigits } from './detail/CountdownDigits';
-import { InviteSheet } from './detail/InviteSheet';
-import { PartyDetailHeader } from './detail/PartyDetailHeader';
-import { ContentRow, HostRow, PartyCover, PartyTexts } from './detail/PartyInfo';
+import { DetailHeaderBar, DetailInviteSheet } from './detail/PartyDetailChrome';
+import { PartyIntro } from './detail/PartyInfo';
 import {
   LeaderboardTitle,
   PartyPodium,
@@ -51,7 +50,6 @@ export default function ActiveStreamingPartyScreen({
 
   if (s.loading) return <ActiveStreamingPartySkeleton />;
 
-  const openProfile = (id: string) => navigation.push('UserProfile', { spotify_user_id: id });
   const openChat = () =>
     navigateAnywhere(navigation, 'LiveChat', {
       partyTitle: party.party_title,
@@ -64,10 +62,13 @@ export default function ActiveStreamingPartyScreen({
   const both = s.mayInvite && s.chatAllowed;
   const header = (
     <>
-      <PartyCover party={party} />
-      <PartyTexts party={party} titleLines={3} />
-      <ContentRow party={party} picture={party.party_content_image} />
-      <HostRow host={s.host} createdById={party.created_by_id} onOpen={openProfile} />
+      <PartyIntro
+        party={party}
+        picture={party.party_content_image}
+        host={s.host}
+        navigation={navigation}
+        titleLines={3}
+      />
       <ProgressRing count={party.current_stream_count} goal={party.stream_goal} />
       <View style={styles.centre}>
         {s.joined ? (
@@ -136,18 +137,7 @@ export default function ActiveStreamingPartyScreen({
 
   return (
     <View style={styles.root} testID="active-party-screen">
-      <PartyDetailHeader
-        navigation={navigation}
-        partyObject={party}
-        isSaved={s.saved}
-        myId={s.myId}
-        saving={s.saving}
-        setSaving={s.setSaving}
-        setIsSaved={s.setSaved}
-        copied={s.copied && !s.sheetOpen}
-        setCodeCopied={s.setCopied}
-        referralCode={s.referralCode}
-      />
+      <DetailHeaderBar navigation={navigation} s={s} />
       <FlashList<RankingItem>
         testID="active-party-scroll"
         data={s.joined ? rankingItems(s.board) : []}
@@ -166,15 +156,7 @@ export default function ActiveStreamingPartyScreen({
           />
         }
       />
-      <InviteSheet
-        visible={s.sheetOpen}
-        followerIds={s.followerIds}
-        list={s.invites}
-        copied={s.copied && s.sheetOpen}
-        onSend={() => void s.sendInvites()}
-        onCopyLink={() => void s.copyPartyLink()}
-        onClose={() => s.setSheetOpen(false)}
-      />
+      <DetailInviteSheet s={s} />
     </View>
   );
 }

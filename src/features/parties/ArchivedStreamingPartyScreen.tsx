@@ -8,7 +8,7 @@ import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4, initialWindow, one_point_three } from '@/ui/theme';
 
 import { formatPartyLength } from './detail/partyLength';
-import { ContentRow, HostRow, PartyCover, PartyTexts } from './detail/PartyInfo';
+import { PartyIntro } from './detail/PartyInfo';
 import {
   LeaderboardTitle,
   PartyPodium,
@@ -42,14 +42,17 @@ export default function ArchivedStreamingPartyScreen({
 }: ScreenProps<'ArchivedStreamingParty'>) {
   const partyId = String(route.params?.partyId ?? '');
   const { party, tookPart, host, board } = useArchivedStreamingParty(partyId);
-  const openProfile = (id: string) => navigation.push('UserProfile', { spotify_user_id: id });
   const artist = party.artist_name ? party.artist_name.toUpperCase() : 'A CERTAIN ARTIST';
   const header = (
     <>
-      <PartyCover party={{ ...party, visibility: undefined }} />
-      <PartyTexts party={party} />
-      <ContentRow party={party} picture={party.party_image} />
-      <HostRow host={host} createdById={party.created_by_id} onOpen={openProfile} badgeSize={25} />
+      <PartyIntro
+        party={party}
+        coverParty={{ ...party, visibility: undefined }}
+        picture={party.party_image}
+        host={host}
+        navigation={navigation}
+        badgeSize={25}
+      />
       <View style={styles.summary} testID="finished-summary">
         <AppText style={styles.line} fontSizeMultiplier={one_point_three}>
           {`THE GOAL WAS ${formatNumber(party.stream_goal)} STREAMS`}

@@ -3,20 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { DateTimePicker } from '@/platform/dateTimePicker';
-import { AppText, BackHeader, GradientButton, Icon } from '@/ui';
+import { AppText, GradientButton, Icon } from '@/ui';
 import { colorV4, font, initialWindow, one_point_three, tabV4 } from '@/ui/theme';
 
 import { decorative } from './detail/decorative';
@@ -26,7 +16,17 @@ import {
   searchPlaceholder,
   type StreamContentRecord,
 } from './editor/contentTypes';
-import { DateBox, editorStyles as es, FieldLabel, FormInput, RadioChoice } from './editor/editorKit';
+import {
+  DateField,
+  EditorFrame,
+  editorStyles as es,
+  FieldLabel,
+  FormError,
+  PartyDatePickers,
+  PartyTextFields,
+  RadioChoice,
+  useDatePickers,
+} from './editor/editorKit';
 import { useCreateParty } from './useCreateParty';
 
 const styles = StyleSheet.create({
@@ -149,291 +149,250 @@ export default function CreatePartyScreen({ navigation }: Props) {
   const f = useCreateParty(navigation);
   const searchInput = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
-  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
-  const [pickerOpenedAt, setPickerOpenedAt] = useState(() => new Date());
   const [helpShown, setHelpShown] = useState(false);
-
-  const openPicker = (which: 'start' | 'end') => {
-    f.clearMark(which);
-    setPickerOpenedAt(new Date());
-    setPicker(which);
-  };
+  const pickers = useDatePickers(f.clearMark);
 
   return (
-    <View style={es.screen} testID="create-party-screen">
-      <BackHeader navigation={navigation} title="Create Streaming Party" />
-      <KeyboardAvoidingView style={es.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
-          <View style={es.form}>
-            <AppText style={styles.intro}>
-              Create a streaming party for a specific artist, album, song, or playlist.
-            </AppText>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {CONTENT_TABS.map((t) => {
-                const active = t.type === f.contentType;
-                return (
-                  <Pressable
-                    key={t.type}
-                    testID={`content-tab-${t.type}`}
-                    accessibilityRole="tab"
-                    accessibilityLabel={t.label}
-                    accessibilityState={{ selected: active }}
-                    style={[styles.tab, active ? styles.tabActive : null]}
-                    onPress={() => f.changeTab(t.type)}
-                  >
-                    <AppText style={active ? tabV4.textActive : styles.tabText}>{t.label}</AppText>
-                  </Pressable>
-                );
-              })}
-            </View>
+    <EditorFrame
+      navigation={navigation}
+      title="Create Streaming Party"
+      testID="create-party-screen"
+      scrollRef={scroll}
+      overlays={
+        <>
+          {helpShown ? (
             <Pressable
-              testID="content-search"
-              accessibilityRole="search"
-              accessibilityLabel={searchPlaceholder(f.contentType)}
-              style={[styles.searchBox, f.marks.content ? es.marked : null]}
-              onPress={() => searchInput.current?.focus()}
+              testID="visibility-help-backdrop"
+              accessibilityRole="button"
+              accessibilityLabel="Close the visibility help"
+              style={StyleSheet.absoluteFill}
+              onPress={() => setHelpShown(false)}
             >
-              <Image source={images.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
-              <TextInput
-                ref={searchInput}
-                testID="content-search-input"
-                accessibilityLabel={searchPlaceholder(f.contentType)}
-                style={styles.searchInput}
-                value={f.searchText}
-                onChangeText={f.setSearchText}
-                onSubmitEditing={() => void f.searchContent(f.searchText)}
-                placeholder={searchPlaceholder(f.contentType)}
-                placeholderTextColor={colorV4.greyOne}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="done"
-              />
-            </Pressable>
-            {f.searching ? (
-              <ActivityIndicator testID="content-searching" size="small" color={colorV4.white} />
-            ) : null}
-            {f.picked ? (
-              <View style={styles.row}>
-                <View style={{ flex: 1 }}>
-                  <ContentRow content={f.picked} testID="picked-content" />
-                </View>
-                <Pressable
-                  testID="drop-picked"
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove the chosen content"
-                  onPress={f.dropPicked}
-                  hitSlop={8}
-                >
-                  <Icon name="close" size={22} color={colorV4.white} />
-                </Pressable>
-              </View>
-            ) : null}
-
-            <View>
-              <FieldLabel text="Streaming Party Name" required />
-              <FormInput
-                testID="party-name"
-                accessibilityLabel="Streaming Party Name"
-                placeholder="Give your party a distinct name"
-                value={f.name}
-                onChangeText={f.setName}
-                marked={f.marks.name}
-              />
-              <FieldLabel text="Description" />
-              <FormInput
-                testID="party-description"
-                accessibilityLabel="Description"
-                placeholder="Add a party description (Optional)"
-                value={f.description}
-                onChangeText={f.setDescription}
-                maxLength={200}
-                multiline
-                scrollEnabled={false}
-                blurOnSubmit
-                returnKeyType="done"
-              />
-              <FieldLabel text="Streaming Party Goal?" required />
-              <FormInput
-                testID="party-goal"
-                accessibilityLabel="Streaming Party Goal"
-                placeholder="i.e. 100, 1000, 100 000"
-                keyboardType="numeric"
-                value={f.goalText}
-                onChangeText={f.setGoalText}
-                marked={f.marks.goal}
-              />
-              <FieldLabel text="When will the party start?" required />
-              <View style={es.radioRow} accessibilityRole="radiogroup">
-                <RadioChoice
-                  testID="start-now"
-                  label="Start Now"
-                  chosen={f.startMode === 'now'}
-                  onPress={() => f.setStartMode('now')}
-                />
-                <RadioChoice
-                  testID="start-later"
-                  label="Start Later"
-                  chosen={f.startMode === 'later'}
-                  onPress={() => f.setStartMode('later')}
-                />
-              </View>
-              {f.startMode === 'later' ? (
-                <>
-                  <FieldLabel text="Start Date" />
-                  <DateBox
-                    testID="start-date"
-                    label="Start Date"
-                    date={f.start}
-                    marked={f.marks.start}
-                    onPress={() => openPicker('start')}
-                  />
-                </>
-              ) : null}
-              <FieldLabel text="End Date" required />
-              <DateBox
-                testID="end-date"
-                label="End Date"
-                date={f.end}
-                marked={f.marks.end}
-                onPress={() => openPicker('end')}
-              />
-
-              <View style={styles.help}>
-                <FieldLabel text="Set Visibility " />
-                <Pressable
-                  testID="visibility-help"
-                  accessibilityRole="button"
-                  accessibilityLabel="About visibility"
-                  aria-expanded={helpShown}
-                  hitSlop={8}
-                  onPress={() => {
-                    setHelpShown((s) => !s);
-                    scroll.current?.scrollToEnd();
-                  }}
-                  style={{ marginTop: 12 }}
-                >
-                  <Icon name="information-circle-outline" size={20} color={colorV4.white} />
-                </Pressable>
-              </View>
-              <View style={es.radioRow} accessibilityRole="radiogroup">
-                <RadioChoice
-                  testID="visibility-Public"
-                  label="Public"
-                  chosen={f.visibility === 'Public'}
-                  onPress={() => f.setVisibility('Public')}
-                />
-                <RadioChoice
-                  testID="visibility-Private"
-                  label="Private"
-                  chosen={f.visibility === 'Private'}
-                  onPress={() => f.setVisibility('Private')}
-                />
-              </View>
-
-              {f.error ? (
-                <AppText testID="form-error" style={es.error} accessibilityRole="alert">
-                  {f.error}
+              <View
+                style={[styles.bubble, { top: helpBubbleTop(initialWindow.height) }]}
+                testID="visibility-help-bubble"
+              >
+                <AppText style={styles.bubbleText}>
+                  Any user can join a public party. Private parties can only been seen and joined by invited
+                  users.
                 </AppText>
-              ) : null}
-              <GradientButton
-                testID="create-next"
-                text="NEXT"
-                containerStyles={es.button}
-                colors={f.complete ? [colorV4.redTwo, colorV4.redOne] : [colorV4.redTwo, colorV4.redThree]}
-                handleClick={() => void f.submitForReview()}
-              />
-
-              {f.results.length > 0 ? (
-                <View style={styles.results} testID="content-results">
-                  <FlashList
-                    data={f.results}
-                    keyExtractor={(c, i) => `${c.id}-${i}`}
-                    keyboardShouldPersistTaps="handled"
-                    renderItem={({ item }) => (
-                      <ContentRow
-                        content={item}
-                        testID={`content-result-${item.id}`}
-                        onPress={() => void f.pickContent(item)}
-                      />
-                    )}
-                  />
-                </View>
-              ) : null}
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      {helpShown ? (
-        <Pressable
-          testID="visibility-help-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close the visibility help"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setHelpShown(false)}
-        >
-          <View
-            style={[styles.bubble, { top: helpBubbleTop(initialWindow.height) }]}
-            testID="visibility-help-bubble"
-          >
-            <AppText style={styles.bubbleText}>
-              Any user can join a public party. Private parties can only been seen and joined by invited
-              users.
-            </AppText>
-          </View>
-        </Pressable>
-      ) : null}
-
-      <DateTimePicker
-        testID="start-picker"
-        visible={picker === 'start'}
-        title="Choose a start date"
-        value={f.start ?? pickerOpenedAt}
-        onConfirm={(d) => {
-          f.setStart(d);
-          setPicker(null);
-        }}
-        onCancel={() => setPicker(null)}
-      />
-      <DateTimePicker
-        testID="end-picker"
-        visible={picker === 'end'}
-        title="Choose an end date"
-        value={f.end ?? f.endPickerFirst}
-        onConfirm={(d) => {
-          f.setEnd(d);
-          setPicker(null);
-        }}
-        onCancel={() => setPicker(null)}
-      />
-
-      <Modal
-        isVisible={!!f.held}
-        style={styles.notice}
-        onBackdropPress={f.closeHeld}
-        onBackButtonPress={f.closeHeld}
-        backdropOpacity={0.5}
-        coverScreen
-      >
-        <View style={styles.noticeBox} testID="held-notice">
-          <Image source={images.fanGroup} style={styles.noticeImage} contentFit="contain" {...decorative} />
-          <AppText style={styles.noticeText} fontSizeMultiplier={one_point_three}>
-            {f.held?.message ?? ''}
-          </AppText>
-          {f.held?.status ? (
-            <GradientButton testID="held-open" text="CHECK IT OUT HERE" handleClick={f.openHeldParty} />
+              </View>
+            </Pressable>
           ) : null}
-          <Pressable
-            testID="held-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            onPress={f.closeHeld}
+
+          <PartyDatePickers
+            pickers={pickers}
+            start={f.start}
+            end={f.end}
+            endFirst={f.endPickerFirst}
+            setStart={f.setStart}
+            setEnd={f.setEnd}
+          />
+
+          <Modal
+            isVisible={!!f.held}
+            style={styles.notice}
+            onBackdropPress={f.closeHeld}
+            onBackButtonPress={f.closeHeld}
+            backdropOpacity={0.5}
+            coverScreen
           >
-            <AppText style={styles.closeText}>Close</AppText>
+            <View style={styles.noticeBox} testID="held-notice">
+              <Image
+                source={images.fanGroup}
+                style={styles.noticeImage}
+                contentFit="contain"
+                {...decorative}
+              />
+              <AppText style={styles.noticeText} fontSizeMultiplier={one_point_three}>
+                {f.held?.message ?? ''}
+              </AppText>
+              {f.held?.status ? (
+                <GradientButton testID="held-open" text="CHECK IT OUT HERE" handleClick={f.openHeldParty} />
+              ) : null}
+              <Pressable
+                testID="held-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.close}
+                onPress={f.closeHeld}
+              >
+                <AppText style={styles.closeText}>Close</AppText>
+              </Pressable>
+            </View>
+          </Modal>
+        </>
+      }
+    >
+      <AppText style={styles.intro}>
+        Create a streaming party for a specific artist, album, song, or playlist.
+      </AppText>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {CONTENT_TABS.map((t) => {
+          const active = t.type === f.contentType;
+          return (
+            <Pressable
+              key={t.type}
+              testID={`content-tab-${t.type}`}
+              accessibilityRole="tab"
+              accessibilityLabel={t.label}
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active ? styles.tabActive : null]}
+              onPress={() => f.changeTab(t.type)}
+            >
+              <AppText style={active ? tabV4.textActive : styles.tabText}>{t.label}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="content-search"
+        accessibilityRole="search"
+        accessibilityLabel={searchPlaceholder(f.contentType)}
+        style={[styles.searchBox, f.marks.content ? es.marked : null]}
+        onPress={() => searchInput.current?.focus()}
+      >
+        <Image source={images.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
+        <TextInput
+          ref={searchInput}
+          testID="content-search-input"
+          accessibilityLabel={searchPlaceholder(f.contentType)}
+          style={styles.searchInput}
+          value={f.searchText}
+          onChangeText={f.setSearchText}
+          onSubmitEditing={() => void f.searchContent(f.searchText)}
+          placeholder={searchPlaceholder(f.contentType)}
+          placeholderTextColor={colorV4.greyOne}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+        />
+      </Pressable>
+      {f.searching ? (
+        <ActivityIndicator testID="content-searching" size="small" color={colorV4.white} />
+      ) : null}
+      {f.picked ? (
+        <View style={styles.row}>
+          <View style={{ flex: 1 }}>
+            <ContentRow content={f.picked} testID="picked-content" />
+          </View>
+          <Pressable
+            testID="drop-picked"
+            accessibilityRole="button"
+            accessibilityLabel="Remove the chosen content"
+            onPress={f.dropPicked}
+            hitSlop={8}
+          >
+            <Icon name="close" size={22} color={colorV4.white} />
           </Pressable>
         </View>
-      </Modal>
-    </View>
+      ) : null}
+
+      <View>
+        <PartyTextFields
+          form={f}
+          idPrefix="party"
+          words={{
+            nameLabel: 'Streaming Party Name',
+            nameA11y: 'Streaming Party Name',
+            descriptionLabel: 'Description',
+            descriptionA11y: 'Description',
+            descriptionPlaceholder: 'Add a party description (Optional)',
+            goalLabel: 'Streaming Party Goal?',
+            goalA11y: 'Streaming Party Goal',
+          }}
+        />
+        <FieldLabel text="When will the party start?" required />
+        <View style={es.radioRow} accessibilityRole="radiogroup">
+          <RadioChoice
+            testID="start-now"
+            label="Start Now"
+            chosen={f.startMode === 'now'}
+            onPress={() => f.setStartMode('now')}
+          />
+          <RadioChoice
+            testID="start-later"
+            label="Start Later"
+            chosen={f.startMode === 'later'}
+            onPress={() => f.setStartMode('later')}
+          />
+        </View>
+        {f.startMode === 'later' ? (
+          <DateField
+            testID="start-date"
+            label="Start Date"
+            date={f.start}
+            marked={f.marks.start}
+            onPress={() => pickers.open('start')}
+          />
+        ) : null}
+        <DateField
+          testID="end-date"
+          label="End Date"
+          required
+          date={f.end}
+          marked={f.marks.end}
+          onPress={() => pickers.open('end')}
+        />
+
+        <View style={styles.help}>
+          <FieldLabel text="Set Visibility " />
+          <Pressable
+            testID="visibility-help"
+            accessibilityRole="button"
+            accessibilityLabel="About visibility"
+            aria-expanded={helpShown}
+            hitSlop={8}
+            onPress={() => {
+              setHelpShown((s) => !s);
+              scroll.current?.scrollToEnd();
+            }}
+            style={{ marginTop: 12 }}
+          >
+            <Icon name="information-circle-outline" size={20} color={colorV4.white} />
+          </Pressable>
+        </View>
+        <View style={es.radioRow} accessibilityRole="radiogroup">
+          <RadioChoice
+            testID="visibility-Public"
+            label="Public"
+            chosen={f.visibility === 'Public'}
+            onPress={() => f.setVisibility('Public')}
+          />
+          <RadioChoice
+            testID="visibility-Private"
+            label="Private"
+            chosen={f.visibility === 'Private'}
+            onPress={() => f.setVisibility('Private')}
+          />
+        </View>
+
+        <FormError text={f.error} />
+        <GradientButton
+          testID="create-next"
+          text="NEXT"
+          containerStyles={es.button}
+          colors={f.complete ? [colorV4.redTwo, colorV4.redOne] : [colorV4.redTwo, colorV4.redThree]}
+          handleClick={() => void f.submitForReview()}
+        />
+
+        {f.results.length > 0 ? (
+          <View style={styles.results} testID="content-results">
+            <FlashList
+              data={f.results}
+              keyExtractor={(c, i) => `${c.id}-${i}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <ContentRow
+                  content={item}
+                  testID={`content-result-${item.id}`}
+                  onPress={() => void f.pickContent(item)}
+                />
+              )}
+            />
+          </View>
+        ) : null}
+      </View>
+    </EditorFrame>
   );
 }

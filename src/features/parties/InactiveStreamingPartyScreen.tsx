@@ -7,9 +7,8 @@ import { AppText } from '@/ui/text';
 import { cardTextV4, colorV4 } from '@/ui/theme';
 
 import { CountdownDigits } from './detail/CountdownDigits';
-import { InviteSheet } from './detail/InviteSheet';
-import { PartyDetailHeader } from './detail/PartyDetailHeader';
-import { ContentRow, HostRow, PartyCover, PartyTexts } from './detail/PartyInfo';
+import { DetailHeaderBar, DetailInviteSheet } from './detail/PartyDetailChrome';
+import { PartyIntro } from './detail/PartyInfo';
 import { useInactiveStreamingParty } from './useInactiveStreamingParty';
 
 const styles = StyleSheet.create({
@@ -28,29 +27,13 @@ export default function InactiveStreamingPartyScreen({
   const partyId = String(route.params?.partyId ?? '');
   const s = useInactiveStreamingParty(partyId);
   const { party } = s;
-  const openProfile = (id: string) => navigation.push('UserProfile', { spotify_user_id: id });
   const openEdit = () => navigateAnywhere(navigation, 'EditParty', { partyId: party._id });
 
   return (
     <View style={styles.root} testID="upcoming-party-screen">
-      <PartyDetailHeader
-        navigation={navigation}
-        partyObject={party}
-        isSaved={s.saved}
-        myId={s.myId}
-        saving={s.saving}
-        setSaving={s.setSaving}
-        setIsSaved={s.setSaved}
-        copied={s.copied && !s.sheetOpen}
-        setCodeCopied={s.setCopied}
-        referralCode={s.referralCode}
-        ready={s.loaded}
-      />
+      <DetailHeaderBar navigation={navigation} s={s} ready={s.loaded} />
       <ScrollView testID="upcoming-party-scroll" style={styles.scroll}>
-        <PartyCover party={party} />
-        <PartyTexts party={party} />
-        <ContentRow party={party} picture={party.party_image} />
-        <HostRow host={s.host} createdById={party.created_by_id} onOpen={openProfile} />
+        <PartyIntro party={party} picture={party.party_image} host={s.host} navigation={navigation} />
         <AppText testID="live-in-label" style={styles.label}>
           {party.status === 'Upcoming' ? 'LIVE IN' : ''}
         </AppText>
@@ -82,15 +65,7 @@ export default function InactiveStreamingPartyScreen({
         </View>
         <View style={styles.closing} />
       </ScrollView>
-      <InviteSheet
-        visible={s.sheetOpen}
-        followerIds={s.followerIds}
-        list={s.invites}
-        copied={s.copied && s.sheetOpen}
-        onSend={() => void s.sendInvites()}
-        onCopyLink={() => void s.copyPartyLink()}
-        onClose={() => s.setSheetOpen(false)}
-      />
+      <DetailInviteSheet s={s} />
     </View>
   );
 }

@@ -5,22 +5,10 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import type { Countdown } from '@/services/format';
-import { log } from '@/services/log';
 
 import { copyLinkToClipboard } from './partyActions';
-import type { StreamingPartyRecord } from './partyRecord';
 import { openPartyContent } from './detail/openContent';
-import {
-  countdownTo,
-  EMPTY_COUNTDOWN,
-  EMPTY_PARTY,
-  fetchHost,
-  fetchParty,
-  hostShell,
-  inviteClosed,
-  mayEditParty,
-} from './detail/partyLoad';
-import { NO_HOST, type HostInfo } from './detail/PartyInfo';
+import { countdownTo, EMPTY_COUNTDOWN, mayEditParty } from './detail/partyLoad';
 import {
   EMPTY_LEADERBOARD,
   readDetailUser,
@@ -29,7 +17,7 @@ import {
   splitLeaderboard,
   type Leaderboard,
 } from './detail/records';
-import { fetchCandidates, useInviteList } from './detail/useInviteList';
+import { usePartyDetail, warn } from './detail/usePartyDetail';
 
 /** After a load, pull-to-refresh waits this long before it loads again. */
 export const REFRESH_GATE_MS = 60_000;
@@ -37,73 +25,38 @@ export const REFRESH_GATE_MS = 60_000;
 let screenAnalytics: Analytics | null = null;
 const analytics = () => (screenAnalytics ??= new Analytics());
 
-const warn = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
-
 /**
  * Everything the live party screen shows and does. It loads when first shown and again only by
  * pull-to-refresh; results are written as they arrive, step by step, so a failed step keeps what
  * the earlier ones wrote.
  */
 export function useActiveStreamingParty(partyId: string) {
-  const [party, setParty] = useState<StreamingPartyRecord>(EMPTY_PARTY);
-  const [myId, setMyId] = useState('');
-  const [referralCode, setReferralCode] = useState('');
-  const [followerIds, setFollowerIds] = useState<string[]>([]);
+  const d = usePartyDetail(partyId);
+  const { party, referralCode, setCopied } = d.view;
+  const { loadMeAndParty, loadHostAndMarks, setMayEdit } = d;
   const [mayChat, setMayChat] = useState(true);
-  const [hasInvited, setHasInvited] = useState(false);
   const [joined, setJoined] = useState(false);
-  const [mayInvite, setMayInvite] = useState(true);
-  const [host, setHost] = useState<HostInfo>(NO_HOST);
-  const [saved, setSaved] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [copied, setCopied] = useState(false);
-  const [mayEdit, setMayEdit] = useState(false);
   const [chatSwitches, setChatSwitches] = useState({ public: true, private: true });
   const [board, setBoard] = useState<Leaderboard>(EMPTY_LEADERBOARD);
   const [countdown, setCountdown] = useState<Countdown>(EMPTY_COUNTDOWN);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const invites = useInviteList(partyId);
-  const { setFriends } = invites;
 
   const loadingRef = useRef(true);
   const refreshAllowed = useRef(false);
   const gateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
-  const busy = useRef({ join: false, send: false });
+  const joining = useRef(false);
 
-  useEffect(
-    () => () => {
-      clearTimeout(gateTimer.current);
-      clearTimeout(copiedTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(gateTimer.current), []);
 
   const loadParty = useCallback(async () => {
     const meRes = await api.get('/users/me');
     const me = readDetailUser(meRes.data);
-    setMyId(me.spotify_user_id);
-    setFollowerIds(me.followers);
     setMayChat(me.userCanChat);
-    setHasInvited(me.set_invite_party);
+    const p = await loadMeAndParty(me);
 
-    setFriends(await fetchCandidates(partyId, 0));
-
-    const p = await fetchParty(partyId);
-    setParty(p);
-    setReferralCode(me.referral_code);
-
-    const shell = hostShell(p);
-    if (shell) setHost(shell);
-    const found = await fetchHost(p, me);
-    if (found) setHost(found);
-
-    if (p.saved.includes(me.spotify_user_id) && me.spotify_user_id) setSaved(true);
-    if (inviteClosed(p, me.spotify_user_id)) setMayInvite(false);
+    await loadHostAndMarks(p, me);
 
     const userRes = await api.get(apiPath`/streaming-parties/streaming-party-user/${p._id}`);
     const partyUser = readPartyUser(userRes.data);
@@ -127,7 +80,7 @@ export function useActiveStreamingParty(partyId: string) {
 
     loadingRef.current = false;
     setLoading(false);
-  }, [partyId, setFriends]);
+  }, [loadMeAndParty, loadHostAndMarks, setMayEdit]);
 
   useFocusEffect(
     useCallback(() => {
@@ -157,8 +110,8 @@ export function useActiveStreamingParty(partyId: string) {
   }, [loadParty]);
 
   const joinParty = async () => {
-    if (busy.current.join) return;
-    busy.current.join = true;
+    if (joining.current) return;
+    joining.current = true;
     const p = party;
     try {
       await api.post('/streaming-parties/join-streaming-party', {
@@ -174,7 +127,7 @@ export function useActiveStreamingParty(partyId: string) {
     } catch (err) {
       warn('party join')(err);
     } finally {
-      busy.current.join = false;
+      joining.current = false;
     }
   };
 
@@ -188,44 +141,6 @@ export function useActiveStreamingParty(partyId: string) {
     }
   };
 
-  const sendInvites = async () => {
-    const p = party;
-    const me = myId;
-    const invitedBefore = hasInvited;
-    const selection = invites.selection;
-    if (selection.length === 0) {
-      setSheetOpen(false);
-      return;
-    }
-    if (busy.current.send) return;
-    busy.current.send = true;
-    try {
-      await api.post('/users/invite-many', {
-        streamPartyInvites: selection,
-        endpoint: 'ActiveStreamingParty',
-        navParams: p._id,
-        title: p.artist_name,
-      });
-      if (p.userCreated === true && p.created_by_id === me) {
-        await api.post('/streaming-parties/add-members', { partyId: p._id, newMembers: selection });
-      }
-      if (!invitedBefore) await api.post('/users/update-me', { set_invite_party: true });
-      void analytics().trackEventWithProperties('Streaming Party Invite Sent', {
-        'Streaming Party Name': p.party_title,
-        '# of Invites Sent': selection.length,
-      });
-      setSheetOpen(false);
-    } catch (err) {
-      warn('invite send')(err);
-    } finally {
-      busy.current.send = false;
-    }
-  };
-
-  const openContent = () => {
-    openPartyContent(party.open_spotify_url).catch(warn('content open'));
-  };
-
   const chatAllowed =
     joined &&
     mayChat &&
@@ -236,32 +151,22 @@ export function useActiveStreamingParty(partyId: string) {
         : false);
 
   return {
-    party,
-    myId,
-    referralCode,
-    followerIds,
+    ...d.view,
     joined,
-    mayInvite,
-    host,
-    saved,
-    setSaved,
-    saving,
-    setSaving,
-    copied,
-    setCopied,
-    mayEdit,
     board,
     countdown,
     loading,
     refreshing,
-    sheetOpen,
-    setSheetOpen,
-    invites,
     chatAllowed,
     refreshParty,
     joinParty,
     copyPartyLink,
-    sendInvites,
-    openContent,
+    sendInvites: () =>
+      d.sendInvites('ActiveStreamingParty', true, (p, count) => {
+        void analytics().trackEventWithProperties('Streaming Party Invite Sent', {
+          'Streaming Party Name': p.party_title,
+          '# of Invites Sent': count,
+        });
+      }),
   };
 }

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 
-import { EMPTY_PARTY, fetchHost, fetchParty, hostShell } from './detail/partyLoad';
+import { EMPTY_PARTY, fetchParty, showHost } from './detail/partyLoad';
 import { NO_HOST, type HostInfo } from './detail/PartyInfo';
 import {
   EMPTY_LEADERBOARD,
@@ -31,10 +31,7 @@ export function useArchivedStreamingParty(partyId: string) {
     const me = readDetailUser(meRes.data);
     const p = await fetchParty(partyId);
     setParty(p);
-    const shell = hostShell(p);
-    if (shell) setHost(shell);
-    const found = await fetchHost(p, me);
-    if (found) setHost(found);
+    await showHost(p, me, setHost);
     const userRes = await api.get(apiPath`/streaming-parties/streaming-party-user/${p._id}`);
     // A passive participant took part too.
     if (readPartyUser(userRes.data)) setTookPart(true);

@@ -18,14 +18,8 @@ import {
   type HeldAnswer,
   type StreamContentRecord,
 } from './editor/contentTypes';
-import {
-  checkEndFromNow,
-  checkScheduledDates,
-  cleanPartyText,
-  isBlank,
-  MESSAGES,
-  readGoal,
-} from './editor/partyForm';
+import { checkEndFromNow, checkScheduledDates, MESSAGES } from './editor/partyForm';
+import { usePartyFields } from './editor/usePartyFields';
 import { readPartyRecord } from './partyRecord';
 
 export type StartMode = 'now' | 'later';
@@ -47,16 +41,12 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<StreamContentRecord[]>([]);
   const [picked, setPicked] = useState<StreamContentRecord | null>(null);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [goalText, setGoalText] = useState('');
+  const form = usePartyFields<Marks>(NO_MARKS);
+  const { name, goalText, start, end, marks } = form.fields;
+  const { setError, setMarks, mark } = form;
   const [startMode, setStartMode] = useState<StartMode>('now');
-  const [start, setStart] = useState<Date | null>(null);
-  const [end, setEnd] = useState<Date | null>(null);
   const [endPickerFirst] = useState(() => new Date(Date.now() + END_PICKER_LEAD_MS));
   const [visibility, setVisibility] = useState<'Public' | 'Private'>('Public');
-  const [error, setError] = useState('');
-  const [marks, setMarks] = useState<Marks>(NO_MARKS);
   const [searching, setSearching] = useState(false);
   const [held, setHeld] = useState<HeldAnswer | null>(null);
   const mounted = useRef(true);
@@ -68,8 +58,6 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
       mounted.current = false;
     };
   }, []);
-
-  const mark = (key: keyof Marks, on: boolean) => setMarks((m) => (m[key] === on ? m : { ...m, [key]: on }));
 
   const searchContent = async (text: string) => {
     if (text === '') {
@@ -145,13 +133,8 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
       setMarks((m) => ({ ...m, content: !picked, name: name === '', goal: goalText === '', end: !end }));
       return;
     }
-    const title = cleanPartyText(name);
-    const desc = isBlank(description) ? '' : cleanPartyText(description);
-    if (title === null || desc === null) {
-      setError(MESSAGES.noWords);
-      if (title === null) mark('name', true);
-      return;
-    }
+    const texts = form.takeTexts();
+    if (!texts) return;
     let answer: HeldAnswer | null;
     try {
       answer = await checkHeld(picked);
@@ -164,12 +147,8 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
       setPicked(null);
       return;
     }
-    const goal = readGoal(goalText);
-    if (goal === null) {
-      setError(MESSAGES.goal);
-      mark('goal', true);
-      return;
-    }
+    const goal = form.takeGoal();
+    if (goal === null) return;
     const now = Date.now();
     let startAt: Date;
     if (startMode === 'later') {
@@ -191,8 +170,8 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
       partyData: {
         content: {
           streamContent: picked,
-          title: title.trim(),
-          description: desc.trim(),
+          title: texts.title.trim(),
+          description: texts.desc.trim(),
           visibility,
           category: categoryOf(contentType),
           goal,
@@ -251,29 +230,12 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
     picked,
     pickContent,
     dropPicked: () => setPicked(null),
-    name,
-    setName: (t: string) => {
-      setName(t);
-      mark('name', false);
-    },
-    description,
-    setDescription,
-    goalText,
-    setGoalText: (t: string) => {
-      setGoalText(t);
-      mark('goal', false);
-    },
+    ...form.fields,
     startMode,
     setStartMode,
-    start,
-    setStart,
-    end,
-    setEnd,
     endPickerFirst,
     visibility,
     setVisibility,
-    error,
-    marks,
     clearMark: (key: keyof Marks) => mark(key, false),
     held,
     closeHeld: () => setHeld(null),

@@ -5,19 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 
-import {
-  checkEndFromNow,
-  checkScheduledDates,
-  cleanPartyText,
-  isBlank,
-  MESSAGES,
-  readGoal,
-} from './editor/partyForm';
+import { checkEndFromNow, checkScheduledDates, MESSAGES } from './editor/partyForm';
+import { usePartyFields, type FieldMarks } from './editor/usePartyFields';
 import { returnToHub, returnToHubAndOpen } from './editor/returnToHub';
 import { readPartyRecord } from './partyRecord';
 
-type Marks = { name: boolean; goal: boolean; end: boolean };
-const NO_MARKS: Marks = { name: false, goal: false, end: false };
+const NO_MARKS: FieldMarks = { name: false, goal: false, end: false };
 
 const failed = (what: string) => (err: unknown) =>
   log.warn(`${what} failed`, err instanceof Error ? err.message : '');
@@ -31,13 +24,9 @@ const dateOf = (iso: string | undefined): Date | null => {
 export function useEditParty(navigation: StackNavigationProp<ParamListBase>, partyId: unknown) {
   const [status, setStatus] = useState('');
   const [id, setId] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [goalText, setGoalText] = useState('');
-  const [start, setStart] = useState<Date | null>(null);
-  const [end, setEnd] = useState<Date | null>(null);
-  const [error, setError] = useState('');
-  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+  const form = usePartyFields(NO_MARKS);
+  const { name, goalText, start, end } = form.fields;
+  const { fill, setError, setMarks, mark } = form;
   const [deleteShown, setDeleteShown] = useState(false);
   const mounted = useRef(true);
 
@@ -51,20 +40,18 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
           if (!p || !mounted.current) return;
           setStatus(p.status);
           setId(p._id);
-          setName(p.party_title);
-          setDescription(typeof p.party_description === 'string' ? p.party_description : '');
-          setGoalText(p.stream_goal === undefined ? '' : String(p.stream_goal));
-          setStart(dateOf(p.start_date));
-          setEnd(dateOf(p.end_date));
+          fill.setName(p.party_title);
+          fill.setDescription(typeof p.party_description === 'string' ? p.party_description : '');
+          fill.setGoalText(p.stream_goal === undefined ? '' : String(p.stream_goal));
+          fill.setStart(dateOf(p.start_date));
+          fill.setEnd(dateOf(p.end_date));
         })
         .catch(failed('party load'));
     }
     return () => {
       mounted.current = false;
     };
-  }, [partyId]);
-
-  const mark = (key: keyof Marks, on: boolean) => setMarks((m) => (m[key] === on ? m : { ...m, [key]: on }));
+  }, [partyId, fill]);
 
   const updateParty = async () => {
     if (name === '' || goalText === '' || !end) {
@@ -72,19 +59,10 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
       setMarks({ name: name === '', goal: goalText === '', end: !end });
       return;
     }
-    const goal = readGoal(goalText);
-    if (goal === null) {
-      setError(MESSAGES.goal);
-      mark('goal', true);
-      return;
-    }
-    const title = cleanPartyText(name);
-    const desc = isBlank(description) ? '' : cleanPartyText(description);
-    if (title === null || desc === null) {
-      setError(MESSAGES.noWords);
-      if (title === null) mark('name', true);
-      return;
-    }
+    const goal = form.takeGoal();
+    if (goal === null) return;
+    const texts = form.takeTexts();
+    if (!texts) return;
     const now = Date.now();
     const upcoming = status === 'Upcoming';
     const problem = upcoming
@@ -99,8 +77,8 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
       await api.post('/streaming-parties/update-streaming-party', {
         id,
         fields: {
-          party_title: title,
-          party_description: desc,
+          party_title: texts.title,
+          party_description: texts.desc,
           stream_goal: goal,
           start_date: start ? start.toISOString() : null,
           end_date: end.toISOString(),
@@ -127,24 +105,7 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
 
   return {
     status,
-    name,
-    setName: (t: string) => {
-      setName(t);
-      mark('name', false);
-    },
-    description,
-    setDescription,
-    goalText,
-    setGoalText: (t: string) => {
-      setGoalText(t);
-      mark('goal', false);
-    },
-    start,
-    setStart,
-    end,
-    setEnd,
-    error,
-    marks,
+    ...form.fields,
     clearEndMark: () => mark('end', false),
     updateParty,
     deleteShown,

@@ -151,3 +151,35 @@ export function HostRow({
     </Pressable>
   );
 }
+
+/**
+ * The top of every party screen: picture, texts, content row and host row; a tap on the host
+ * opens their profile. `coverParty` is what the picture reads, the party itself unless given.
+ */
+export function PartyIntro({
+  party,
+  coverParty = party,
+  picture,
+  host,
+  navigation,
+  titleLines,
+  badgeSize,
+}: {
+  party: StreamingPartyRecord;
+  coverParty?: StreamingPartyRecord;
+  picture: string | undefined;
+  host: HostInfo;
+  navigation: { push(name: 'UserProfile', params: { spotify_user_id: string }): void };
+  titleLines?: number;
+  badgeSize?: number;
+}) {
+  const openProfile = (id: string) => navigation.push('UserProfile', { spotify_user_id: id });
+  return (
+    <>
+      <PartyCover party={coverParty} />
+      <PartyTexts party={party} titleLines={titleLines} />
+      <ContentRow party={party} picture={picture} />
+      <HostRow host={host} createdById={party.created_by_id} onOpen={openProfile} badgeSize={badgeSize} />
+    </>
+  );
+}

@@ -67,3 +67,38 @@ export function inviteClosed(party: StreamingPartyRecord, myId: string): boolean
 }
 
 export const countdownTo = (date: string | undefined): Promise<Countdown> => getCountdown(date ?? '');
+
+/** The host row at once from the party, then with the name and picture once they are looked up. */
+export async function showHost(
+  party: StreamingPartyRecord,
+  me: { spotify_user_id: string; display_name: string; profile_picture_url: string },
+  setHost: (host: HostInfo) => void,
+): Promise<void> {
+  const shell = hostShell(party);
+  if (shell) setHost(shell);
+  const found = await fetchHost(party, me);
+  if (found) setHost(found);
+}
+
+/**
+ * Sends the chosen invites, which open the party on `endpoint`; a party the viewer made takes the
+ * invited as members, and the viewer's first invite is recorded once.
+ */
+export async function sendPartyInvites(
+  party: StreamingPartyRecord,
+  myId: string,
+  selection: string[],
+  invitedBefore: boolean,
+  endpoint: 'ActiveStreamingParty' | 'InactiveStreamingParty',
+): Promise<void> {
+  await api.post('/users/invite-many', {
+    streamPartyInvites: selection,
+    endpoint,
+    navParams: party._id,
+    title: party.artist_name,
+  });
+  if (party.userCreated === true && party.created_by_id === myId) {
+    await api.post('/streaming-parties/add-members', { partyId: party._id, newMembers: selection });
+  }
+  if (!invitedBefore) await api.post('/users/update-me', { set_invite_party: true });
+}

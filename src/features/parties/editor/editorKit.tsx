@@ -1,11 +1,22 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { Modal } from '@/ui/kit';
 
 import { images } from '@/assets/images';
+import { DateTimePicker } from '@/platform/dateTimePicker';
 import { getTime } from '@/services/format';
-import { AppText } from '@/ui';
+import { AppText, BackHeader } from '@/ui';
+import type { BackHeaderProps } from '@/ui/BackHeader';
 import { buttonsV4, colorV4, font, one_point_three } from '@/ui/theme';
 
 import { decorative } from '../detail/decorative';
@@ -158,5 +169,192 @@ export function ConfirmBox({
         {children}
       </View>
     </Modal>
+  );
+}
+
+/** The editor's window: its header, then the form, scrolling clear of the keyboard; `overlays` stand above it. */
+export function EditorFrame({
+  navigation,
+  title,
+  testID,
+  scrollRef,
+  children,
+  overlays,
+}: {
+  navigation: BackHeaderProps['navigation'];
+  title: string;
+  testID: string;
+  scrollRef?: Ref<ScrollView>;
+  children: ReactNode;
+  overlays: ReactNode;
+}) {
+  return (
+    <View style={editorStyles.screen} testID={testID}>
+      <BackHeader navigation={navigation} title={title} />
+      <KeyboardAvoidingView
+        style={editorStyles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
+          <View style={editorStyles.form}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {overlays}
+    </View>
+  );
+}
+
+/** What each editor calls its name, description and goal fields. */
+export type TextFieldWords = {
+  nameLabel: string;
+  nameA11y: string;
+  descriptionLabel: string;
+  descriptionA11y: string;
+  descriptionPlaceholder: string;
+  goalLabel: string;
+  goalA11y: string;
+};
+
+/** The name, description and goal fields; their test ids are `${idPrefix}-name` and so on. */
+export function PartyTextFields({
+  form,
+  idPrefix,
+  words,
+}: {
+  form: {
+    name: string;
+    setName: (t: string) => void;
+    description: string;
+    setDescription: (t: string) => void;
+    goalText: string;
+    setGoalText: (t: string) => void;
+    marks: { name: boolean; goal: boolean };
+  };
+  idPrefix: string;
+  words: TextFieldWords;
+}) {
+  return (
+    <>
+      <FieldLabel text={words.nameLabel} required />
+      <FormInput
+        testID={`${idPrefix}-name`}
+        accessibilityLabel={words.nameA11y}
+        placeholder="Give your party a distinct name"
+        value={form.name}
+        onChangeText={form.setName}
+        marked={form.marks.name}
+      />
+      <FieldLabel text={words.descriptionLabel} />
+      <FormInput
+        testID={`${idPrefix}-description`}
+        accessibilityLabel={words.descriptionA11y}
+        placeholder={words.descriptionPlaceholder}
+        value={form.description}
+        onChangeText={form.setDescription}
+        maxLength={200}
+        multiline
+        scrollEnabled={false}
+        blurOnSubmit
+        returnKeyType="done"
+      />
+      <FieldLabel text={words.goalLabel} required />
+      <FormInput
+        testID={`${idPrefix}-goal`}
+        accessibilityLabel={words.goalA11y}
+        placeholder="i.e. 100, 1000, 100 000"
+        keyboardType="numeric"
+        value={form.goalText}
+        onChangeText={form.setGoalText}
+        marked={form.marks.goal}
+      />
+    </>
+  );
+}
+
+/** A date field: its label over the box that opens its picker. */
+export function DateField({
+  label,
+  required,
+  ...box
+}: {
+  label: string;
+  required?: boolean;
+  date: Date | null;
+  marked?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <FieldLabel text={label} required={required} />
+      <DateBox label={label} {...box} />
+    </>
+  );
+}
+
+/** The form's error line, when there is one. */
+export function FormError({ text }: { text: string }) {
+  return text ? (
+    <AppText testID="form-error" style={editorStyles.error} accessibilityRole="alert">
+      {text}
+    </AppText>
+  ) : null;
+}
+
+export type PickerName = 'start' | 'end';
+
+/** Which date picker is open, and when it was opened: a date not chosen yet opens at that time. */
+export function useDatePickers(beforeOpen: (which: PickerName) => void) {
+  const [picker, setPicker] = useState<PickerName | null>(null);
+  const [openedAt, setOpenedAt] = useState(() => new Date());
+  const open = (which: PickerName) => {
+    beforeOpen(which);
+    setOpenedAt(new Date());
+    setPicker(which);
+  };
+  return { picker, openedAt, open, close: () => setPicker(null) };
+}
+
+/** The start and end pickers; the end one opens at `endFirst` while no end is chosen. */
+export function PartyDatePickers({
+  pickers,
+  start,
+  end,
+  endFirst,
+  setStart,
+  setEnd,
+}: {
+  pickers: ReturnType<typeof useDatePickers>;
+  start: Date | null;
+  end: Date | null;
+  endFirst: Date;
+  setStart: (d: Date) => void;
+  setEnd: (d: Date) => void;
+}) {
+  return (
+    <>
+      <DateTimePicker
+        testID="start-picker"
+        visible={pickers.picker === 'start'}
+        title="Choose a start date"
+        value={start ?? pickers.openedAt}
+        onConfirm={(d) => {
+          setStart(d);
+          pickers.close();
+        }}
+        onCancel={pickers.close}
+      />
+      <DateTimePicker
+        testID="end-picker"
+        visible={pickers.picker === 'end'}
+        title="Choose an end date"
+        value={end ?? endFirst}
+        onConfirm={(d) => {
+          setEnd(d);
+          pickers.close();
+        }}
+        onCancel={pickers.close}
+      />
+    </>
   );
 }
