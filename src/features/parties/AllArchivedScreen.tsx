@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 import { AppText, BackHeader } from '@/ui';
 import { colorV4, font, tabV4 } from '@/ui/theme';
@@ -21,9 +21,6 @@ const styles = StyleSheet.create({
   tabText: { ...font.subText2Bold, color: colorV4.greyOne },
   card: { alignItems: 'center', marginBottom: 14 },
 });
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -46,7 +43,7 @@ export default function AllArchivedScreen({ navigation }: Props) {
         const res = await api.get('/streaming-parties/get-my-joined-past-streaming-parties');
         if (mounted.current) setJoined(readPartyList(res.data));
       } catch (err) {
-        failed('joined past parties')(err);
+        logFailure('joined past parties')(err);
       }
     })();
     return () => {
@@ -64,7 +61,7 @@ export default function AllArchivedScreen({ navigation }: Props) {
           allLoaded.current = true;
           if (mounted.current) setAll(readPartyList(res.data));
         })
-        .catch(failed('all past parties'));
+        .catch(logFailure('all past parties'));
     }
   };
 

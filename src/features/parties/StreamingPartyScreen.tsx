@@ -18,7 +18,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { readStoredUser, type UserRecord } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, GradientButton, Icon, NoticeBanner } from '@/ui';
@@ -57,10 +57,6 @@ type SetPartyList = Dispatch<SetStateAction<PartyList>>;
 async function getParties(path: string, params?: Record<string, number>): Promise<PartyList> {
   const res = await api.get(path, params ? { params } : undefined);
   return readPartyList(res.data);
-}
-
-function logFailure(what: string) {
-  return (err: unknown) => log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 }
 
 type ScreenProps = { navigation: StackNavigationProp<ParamListBase> };

@@ -1,3 +1,5 @@
+import { isObject } from '@/services/records';
+
 /**
  * The one shape in which the backend hands out a streaming party, the rule by which a party's
  * status picks its screen, and the reader that turns backend answers into records.
@@ -61,10 +63,6 @@ export function partyRoute(status: unknown, rule: 'full' | 'twoKind'): PartyRout
   if (status === 'Active') return 'ActiveStreamingParty';
   if (status === 'Upcoming' || rule === 'twoKind') return 'InactiveStreamingParty';
   return 'ArchivedStreamingParty';
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function text(v: unknown): string | undefined {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
+import { logFailure } from '@/services/log';
 import { api, apiPath } from '@/services/api';
 import type { Countdown } from '@/services/format';
 
@@ -17,7 +18,7 @@ import {
   splitLeaderboard,
   type Leaderboard,
 } from './detail/records';
-import { usePartyDetail, warn } from './detail/usePartyDetail';
+import { usePartyDetail } from './detail/usePartyDetail';
 
 /** After a load, pull-to-refresh waits this long before it loads again. */
 export const REFRESH_GATE_MS = 60_000;
@@ -86,7 +87,7 @@ export function useActiveStreamingParty(partyId: string) {
     useCallback(() => {
       if (started.current) return;
       started.current = true;
-      loadParty().catch(warn('party load'));
+      loadParty().catch(logFailure('party load'));
       setChatSwitches({
         public: remoteConfig.getBoolean('show_chat_public'),
         private: remoteConfig.getBoolean('show_chat_private'),
@@ -103,7 +104,7 @@ export function useActiveStreamingParty(partyId: string) {
     try {
       await loadParty();
     } catch (err) {
-      warn('party reload')(err);
+      logFailure('party reload')(err);
     } finally {
       setRefreshing(false);
     }
@@ -125,7 +126,7 @@ export function useActiveStreamingParty(partyId: string) {
       setJoined(true);
       await openPartyContent(p.open_spotify_url);
     } catch (err) {
-      warn('party join')(err);
+      logFailure('party join')(err);
     } finally {
       joining.current = false;
     }
@@ -137,7 +138,7 @@ export function useActiveStreamingParty(partyId: string) {
     try {
       await copyLinkToClipboard(code, partyId, p.party_title, p.web_party_link, setCopied);
     } catch (err) {
-      warn('party link copy')(err);
+      logFailure('party link copy')(err);
     }
   };
 

@@ -8,8 +8,9 @@ import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { createLink } from '@/services/links';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 import type { UserRecord } from '@/services/user';
+import { isObject, text } from '@/services/records';
 
 import { CONFIRM_TIMEOUT_MS, inviteEndpoint, releaseBody } from './editor/confirmRules';
 import { returnToHubAndOpen } from './editor/returnToHub';
@@ -19,13 +20,6 @@ import { readPartyRecord, type StreamingPartyRecord } from './partyRecord';
 
 const analytics = new Analytics();
 const COPIED_MS = 750;
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function readFollowerRows(data: unknown): InviteRowUser[] {
   const list = isObject(data) ? data.followers : undefined;
@@ -80,7 +74,9 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
 
   const deleteHeldContent = () => {
     const body = releaseBody(draftRef.current ?? {});
-    api.post('/streaming-parties/delete-held-streaming-party-content', body).catch(failed('content release'));
+    api
+      .post('/streaming-parties/delete-held-streaming-party-content', body)
+      .catch(logFailure('content release'));
   };
 
   const leave = useCallback(() => {
@@ -101,7 +97,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
         own = isObject(res.data) ? (res.data as UserRecord) : null;
         if (mounted.current) setMe(own);
       } catch (err) {
-        failed('user load')(err);
+        logFailure('user load')(err);
       }
       const ownId = typeof own?.spotify_user_id === 'string' ? own.spotify_user_id : '';
       if (ownId) {
@@ -109,7 +105,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
           const page = await followersPage(ownId, 0);
           if (mounted.current) setRows(page);
         } catch (err) {
-          failed('follower page')(err);
+          logFailure('follower page')(err);
         }
       }
       if (!mounted.current) return;
@@ -169,7 +165,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
       setRows([...rowsRef.current, ...page]);
       later(PAGE_SETTLE_MS, settle);
     } catch (err) {
-      failed('follower page')(err);
+      logFailure('follower page')(err);
       settle();
     }
   };
@@ -197,7 +193,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
         setDraft(draftRef.current);
       }
     } catch (err) {
-      failed('party link')(err);
+      logFailure('party link')(err);
     }
   };
 
@@ -209,7 +205,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
         navParams: id,
         title: d.party_title,
       })
-      .catch(failed('party invites'));
+      .catch(logFailure('party invites'));
   };
 
   const confirmParty = async () => {

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 import { config } from '@/services/settings';
 
 import {
@@ -31,9 +31,6 @@ export const END_PICKER_LEAD_MS = 65 * 60 * 1000;
 
 const BASE = '/streaming-parties';
 const analytics = new Analytics();
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 /** The create form's state and its actions: search, pick, tab change and NEXT. */
 export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
@@ -88,7 +85,7 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
         }
       }
     } catch (err) {
-      failed('content search')(err);
+      logFailure('content search')(err);
     } finally {
       if (mounted.current) setSearching(false);
     }
@@ -105,7 +102,7 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
     try {
       answer = await checkHeld(content);
     } catch (err) {
-      return failed('held-content check')(err);
+      return logFailure('held-content check')(err);
     }
     if (!mounted.current) return;
     if (answer) return setHeld(answer);
@@ -139,7 +136,7 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
     try {
       answer = await checkHeld(picked);
     } catch (err) {
-      return failed('held-content check')(err);
+      return logFailure('held-content check')(err);
     }
     if (!mounted.current) return;
     if (answer) {
@@ -194,7 +191,7 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
         setHeld(readHeldAnswer(res.data));
       }
     } catch (err) {
-      failed('party review')(err);
+      logFailure('party review')(err);
     }
   };
 

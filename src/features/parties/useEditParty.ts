@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { checkEndFromNow, checkScheduledDates, MESSAGES } from './editor/partyForm';
 import { usePartyFields, type FieldMarks } from './editor/usePartyFields';
@@ -11,9 +11,6 @@ import { returnToHub, returnToHubAndOpen } from './editor/returnToHub';
 import { readPartyRecord } from './partyRecord';
 
 const NO_MARKS: FieldMarks = { name: false, goal: false, end: false };
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 const dateOf = (iso: string | undefined): Date | null => {
   const ms = Date.parse(iso ?? '');
@@ -46,7 +43,7 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
           fill.setStart(dateOf(p.start_date));
           fill.setEnd(dateOf(p.end_date));
         })
-        .catch(failed('party load'));
+        .catch(logFailure('party load'));
     }
     return () => {
       mounted.current = false;
@@ -87,7 +84,7 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
       if (!mounted.current) return;
       returnToHubAndOpen(navigation, upcoming ? 'InactiveStreamingParty' : 'ActiveStreamingParty', id);
     } catch (err) {
-      failed('party update')(err);
+      logFailure('party update')(err);
     }
   };
 
@@ -99,7 +96,7 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
       setDeleteShown(false);
       returnToHub(navigation);
     } catch (err) {
-      failed('party delete')(err);
+      logFailure('party delete')(err);
     }
   };
 

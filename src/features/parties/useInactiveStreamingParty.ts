@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
+import { logFailure } from '@/services/log';
 import type { Countdown } from '@/services/format';
 
 import { copyPartyLinkWithoutEvent } from './detail/copyLink';
 import { countdownTo, EMPTY_COUNTDOWN, mayEditParty } from './detail/partyLoad';
 import { readDetailUser } from './detail/records';
-import { usePartyDetail, warn } from './detail/usePartyDetail';
+import { usePartyDetail } from './detail/usePartyDetail';
 import { handleSaveStreamingParty } from './partyActions';
 
 const ME_FIELDS = {
@@ -47,7 +48,7 @@ export function useInactiveStreamingParty(partyId: string) {
     useCallback(() => {
       if (started.current) return;
       started.current = true;
-      loadParty().catch(warn('upcoming party load'));
+      loadParty().catch(logFailure('upcoming party load'));
     }, [loadParty]),
   );
 
@@ -56,7 +57,7 @@ export function useInactiveStreamingParty(partyId: string) {
     const p = party;
     const me = myId;
     handleSaveStreamingParty(p, 'Save', me, 'Boolean', saving, setSaving, null, null, saved, setSaved).catch(
-      warn('party save'),
+      logFailure('party save'),
     );
   };
 
@@ -68,7 +69,7 @@ export function useInactiveStreamingParty(partyId: string) {
     try {
       await copyPartyLinkWithoutEvent(code, partyId, p.party_title, p.web_party_link, setCopied, copiedTimer);
     } catch (err) {
-      warn('party link copy')(err);
+      logFailure('party link copy')(err);
     }
   };
 

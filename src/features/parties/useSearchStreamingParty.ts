@@ -2,15 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
 
 import { categoryRequest, pushHistory, sortList, type SortKey } from './editor/partySearch';
 import { readPartyList, type StreamingPartyRecord } from './partyRecord';
-
-const failed = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 const textList = (v: unknown[]): string[] => v.filter((x): x is string => typeof x === 'string');
 
@@ -42,7 +39,7 @@ export function useSearchStreamingParty(params: SearchParams) {
   const storeHistory = (next: string[]) => {
     historyRef.current = next;
     setHistoryState(next);
-    deviceStore.setJson(StoreKeys.partySearchHistory, next).catch(failed('search history write'));
+    deviceStore.setJson(StoreKeys.partySearchHistory, next).catch(logFailure('search history write'));
   };
 
   useEffect(() => {
@@ -76,7 +73,7 @@ export function useSearchStreamingParty(params: SearchParams) {
         categoryList.current = [...shown, ...readPartyList(res.data)];
         setList(categoryList.current);
       } catch (err) {
-        failed('category load')(err);
+        logFailure('category load')(err);
       } finally {
         setLoading(false);
       }
@@ -105,7 +102,7 @@ export function useSearchStreamingParty(params: SearchParams) {
       const res = await api.get('/streaming-parties/search-streaming-parties', { params: { text } });
       if (mounted.current) setList(readPartyList(res.data));
     } catch (err) {
-      failed('party search')(err);
+      logFailure('party search')(err);
     } finally {
       setLoading(false);
     }
@@ -136,7 +133,7 @@ export function useSearchStreamingParty(params: SearchParams) {
       });
       if (mounted.current) setList(readPartyList(res.data));
     } catch (err) {
-      failed('party search')(err);
+      logFailure('party search')(err);
     } finally {
       setLoading(false);
     }

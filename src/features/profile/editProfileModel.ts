@@ -185,5 +185,3 @@ export function shownList(slots: Slots): AchievementRecord[] {
 export function slotOf(key: string): SlotKey {
   return key === 'Slot_1' || key === 'Slot_2' ? key : 'Slot_3';
 }
-
-export { isObject };

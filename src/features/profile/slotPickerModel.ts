@@ -1,6 +1,6 @@
 import { readAchievementList, type AchievementRecord } from '@/features/achievements';
 
-import { isObject } from './editProfileModel';
+import { isObject } from '@/services/records';
 
 /** The picker's sections in drawing order: type key and title. */
 export const PICKER_SECTIONS: readonly (readonly [string, string])[] = [

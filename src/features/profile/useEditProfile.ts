@@ -5,6 +5,7 @@ import type { AchievementRecord } from '@/features/achievements';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
+import { isObject } from '@/services/records';
 import { writeStoredUser, type UserRecord } from '@/services/user';
 
 import {
@@ -12,7 +13,6 @@ import {
   emptyFields,
   fieldsFrom,
   hasChanges,
-  isObject,
   noMarks,
   noSlots,
   readLoadedProfile,

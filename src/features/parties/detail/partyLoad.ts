@@ -1,9 +1,10 @@
 import { api, apiPath } from '@/services/api';
 import { getCountdown, type Countdown } from '@/services/format';
+import { isObject } from '@/services/records';
 
 import { readPartyRecord, type StreamingPartyRecord } from '../partyRecord';
 import type { HostInfo } from './PartyInfo';
-import { isObject, readVerified } from './records';
+import { readVerified } from './records';
 
 /** A party before its first answer: every text empty, nothing saved. */
 export const EMPTY_PARTY: StreamingPartyRecord = { _id: '', party_title: '', status: '', saved: [] };

@@ -4,6 +4,7 @@
  * from a malformed answer.
  */
 import type { LeaderboardEntryRecord, VerifiedFlags } from '@/ui/leaderboard/types';
+import { isObject, num, text } from '@/services/records';
 
 export type InviteCandidateRecord = {
   spotify_user_id: string;
@@ -33,10 +34,6 @@ export type DetailUser = {
   profile_picture_url: string;
 };
 
-export const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const ids = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import type { StreamingPartyRecord } from '../partyRecord';
 import { openPartyContent } from './openContent';
@@ -8,9 +8,6 @@ import { EMPTY_PARTY, fetchParty, inviteClosed, sendPartyInvites, showHost } fro
 import { NO_HOST, type HostInfo } from './PartyInfo';
 import type { DetailUser } from './records';
 import { fetchCandidates, useInviteList } from './useInviteList';
-
-export const warn = (what: string) => (err: unknown) =>
-  log.warn(`${what} failed`, err instanceof Error ? err.message : '');
 
 /**
  * What the live and the upcoming party screens both hold: the party, the viewer, the host row,
@@ -86,14 +83,14 @@ export function usePartyDetail(partyId: string) {
       onSent?.(p, selection.length);
       setSheetOpen(false);
     } catch (err) {
-      warn('invite send')(err);
+      logFailure('invite send')(err);
     } finally {
       sending.current = false;
     }
   };
 
   const openContent = () => {
-    openPartyContent(party.open_spotify_url).catch(warn('content open'));
+    openPartyContent(party.open_spotify_url).catch(logFailure('content open'));
   };
 
   return {

@@ -1,3 +1,5 @@
+import { isObject } from '@/services/records';
+
 /** The kinds of streaming-service content a party can be made for, in tab order. */
 export type ContentType = 'artist' | 'album' | 'track' | 'playlist';
 
@@ -30,9 +32,6 @@ export type StreamContentRecord = {
   images?: { url?: string }[];
   album?: { images?: { url?: string }[] };
 } & Record<string, unknown>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A catalogue object, or null when it lacks a text id; kept whole otherwise (it is sent back as is). */
 export function readContent(v: unknown): StreamContentRecord | null {
