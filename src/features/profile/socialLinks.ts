@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { openExternalPage, openSocialAppLink } from '@/platform/urlOpener';
+import { openExternalUrl, openSocialAppLink } from '@/platform/urlOpener';
 
 export type SocialService = 'tiktok' | 'instagram' | 'twitter' | 'youtube';
 
@@ -44,5 +44,5 @@ export async function openSocial(service: SocialService, stored: unknown): Promi
   if (!links) return;
   // A browser has no apps to hand an app link to; there the page opens in a new tab.
   if (links.app && Platform.OS !== 'web' && (await openSocialAppLink(links.app))) return;
-  await openExternalPage(links.web);
+  await openExternalUrl(links.web);
 }

@@ -1,7 +1,7 @@
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { plainId } from '@/services/api';
 import { config } from '@/services/settings';
-import { openExternalPage, openExternalUrl } from '@/platform/urlOpener';
+import { openExternalUrl } from '@/platform/urlOpener';
 
 import type { Adventure } from './adventureRecords';
 
@@ -13,13 +13,13 @@ export async function openStreaming(kind: 'artist' | 'album' | 'track', id: stri
   const plain = plainId(id);
   if (!plain) return false;
   if (await openExternalUrl(`spotify:${kind}:${plain}`)) return true;
-  return openExternalPage(config.spotify.webHome);
+  return openExternalUrl(config.spotify.webHome);
 }
 
 /** Opens an adventure's social account: only an https address, tried twice. */
 export async function openSocial(link: string): Promise<boolean> {
-  if (await openExternalPage(link)) return true;
-  return openExternalPage(link);
+  if (await openExternalUrl(link)) return true;
+  return openExternalUrl(link);
 }
 
 /** Leads the user to where an adventure's task is done: the first rule that applies. */

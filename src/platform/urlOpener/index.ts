@@ -27,13 +27,26 @@ function checkedUrl(url: unknown): string | null {
   }
 }
 
-/** Opens an outside address when it passes `isOpenableUrl`; says whether it was handed on. */
+/** Whether pages open in the browser tab the app itself runs in (the web build). */
+function inBrowserTab(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.open === 'function';
+}
+
+/**
+ * Opens an outside address when it passes `isOpenableUrl`; says whether it was handed on. In the
+ * web build a page opens in a new tab with no handle back to the app: the platform's opener would
+ * load it in the app's own tab and end the app.
+ */
 export async function openExternalUrl(url: unknown): Promise<boolean> {
   // The parsed address is opened, not the raw text, so the opener cannot read it differently.
   const checked = checkedUrl(url);
   if (checked === null) {
     log.warn('refused to open an address that is not https');
     return false;
+  }
+  if (inBrowserTab() && checked.startsWith('https:')) {
+    window.open(checked, '_blank', 'noopener,noreferrer');
+    return true;
   }
   try {
     await Linking.openURL(checked);
@@ -63,20 +76,4 @@ export async function openSocialAppLink(url: unknown): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/**
- * Opens an outside page the way `openExternalUrl` does, except that in the web build it opens in
- * a new browser tab: the plain opener replaces the app's own page there.
- */
-export async function openExternalPage(url: unknown): Promise<boolean> {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.open !== 'function') {
-    return openExternalUrl(url);
-  }
-  if (!isOpenableUrl(url)) {
-    log.warn('refused to open an address that is not https');
-    return false;
-  }
-  window.open(url.trim(), '_blank', 'noopener,noreferrer');
-  return true;
 }

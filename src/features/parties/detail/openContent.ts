@@ -1,4 +1,4 @@
-import { openExternalPage } from '@/platform/urlOpener';
+import { openExternalUrl } from '@/platform/urlOpener';
 import { config } from '@/services/settings';
 
 function hostOf(url: string): string | null {
@@ -31,6 +31,6 @@ export function isStreamingServiceLink(url: unknown): url is string {
  * own, or cannot be opened, the service's web home page opens instead.
  */
 export async function openPartyContent(url: unknown): Promise<void> {
-  if (isStreamingServiceLink(url) && (await openExternalPage(url))) return;
-  await openExternalPage(config.spotify.webHome);
+  if (isStreamingServiceLink(url) && (await openExternalUrl(url))) return;
+  await openExternalUrl(config.spotify.webHome);
 }

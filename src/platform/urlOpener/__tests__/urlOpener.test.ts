@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { isOpenableUrl, openExternalUrl } from '@/platform/urlOpener';
 
@@ -38,5 +39,28 @@ describe('outside addresses', () => {
     ]);
     open.mockRejectedValueOnce(new Error('no handler'));
     await expect(openExternalUrl('https://example.com/y')).resolves.toBe(false);
+  });
+
+  describe('in the web build', () => {
+    const original = Platform.OS;
+    const win = globalThis as unknown as { open?: unknown };
+    const before = win.open;
+    afterEach(() => {
+      Platform.OS = original;
+      win.open = before;
+    });
+
+    it('opens a page in a new tab cut off from the app, never in the app tab', async () => {
+      Platform.OS = 'web';
+      const tab = jest.fn();
+      win.open = tab;
+      const open = (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined);
+      await expect(openExternalUrl(' https://exa\tmple.com/terms ')).resolves.toBe(true);
+      await expect(openExternalUrl('http://example.com/')).resolves.toBe(false);
+      // The streaming app's own scheme is handed to the platform, which leaves the page in place.
+      await expect(openExternalUrl('spotify:artist:abc123')).resolves.toBe(true);
+      expect(tab.mock.calls).toEqual([['https://example.com/terms', '_blank', 'noopener,noreferrer']]);
+      expect(open.mock.calls).toEqual([['spotify:artist:abc123']]);
+    });
   });
 });
