@@ -12,6 +12,7 @@ import { lazyScreen } from './lazyScreen';
 import { EnterReferralStackScreen, LoginStackScreen } from './rootStacks';
 import { rootStackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
+import { useEndRefusedSession } from './useEndRefusedSession';
 import { whenIdle } from './whenIdle';
 
 /** How long the native splash stays up after the sign-in flag has been read. */
@@ -63,6 +64,7 @@ function useSignInRead() {
 export function RootNavigator() {
   const { state } = useAppContext();
   useSignInRead();
+  useEndRefusedSession();
   // On web the tab bar is its own chunk: a signed-out visitor fetches it once the sign-in screen
   // is up and the page is idle, so signing in goes straight on to the tabs.
   useEffect(() => {

@@ -1,7 +1,13 @@
 import '@/navigation/__fixtures__/nativeTestEnv';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
+
+import { api } from '@/services/api';
+import { storeSession } from '@/services/session';
+import { env } from '@/services/settings';
 
 import { colorV4 } from '@/ui/theme/colors';
 import { renderNavigation } from '@/navigation/__fixtures__/harness';
@@ -108,4 +114,45 @@ describe('start-up read of the sign-in flag', () => {
       await settle();
     },
   );
+});
+
+describe('a session the backend no longer accepts', () => {
+  it('ends as Log Out ends it, once for a burst of refusals, and the login is shown', async () => {
+    const mock = new MockAdapter(api);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      mock.onGet(env.BASE_URL + '/users/me').reply(401, { error: 'Not signed in' });
+      await storeSession({ sess: 'old', sig: 'oldsig' });
+      await AsyncStorage.multiSet([
+        ['first-login', 'true'],
+        ['user', JSON.stringify({ spotify_user_id: 'me' })],
+        ['savedSpIds', '["p1"]'],
+      ]);
+      const { nav, store } = await renderNavigation({ authenticated: 'true' });
+      await screen.findByTestId('placeholder-Home');
+
+      // The store's stand-in is itself a mock function, with the calls of earlier tests.
+      const clear = AsyncStorage.clear as jest.Mock;
+      clear.mockClear();
+      await act(async () => {
+        await Promise.allSettled([1, 2, 3].map(() => api.get('users/me')));
+      });
+      await waitFor(() => expect(nav.rootRoutes()).toEqual(['LoginStack']));
+      expect(store.current!.state).toMatchObject({ loggedIn: false, background: 'image' });
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getAllKeys()).toEqual(['first-login']);
+      expect(await SecureStore.getItemAsync('express_sess')).toBeNull();
+      await screen.findByTestId('login-button');
+
+      // Signed out, a refused request (the login screen's own) leaves everything as it is.
+      await act(async () => {
+        await Promise.allSettled([api.get('users/me')]);
+      });
+      expect(clear).toHaveBeenCalledTimes(1);
+      await settle();
+    } finally {
+      mock.restore();
+      warn.mockRestore();
+    }
+  });
 });

@@ -7,11 +7,13 @@ import {
 
 import { log } from '@/services/log';
 import { cookieHeader, readSession } from '@/services/session';
+import { sentIn, sessionRefused, type SentIn } from '@/services/session/rejection';
 import { env } from '@/services/settings';
 
 /**
  * The one REST client. Paths may be written with or without a leading slash; both reach the
- * same URL. No time-out, no retry: each caller decides what a failure means.
+ * same URL. No time-out, no retry: each caller decides what a failure means. One answer is also
+ * the app's: a 401 to a signed-in request means the session is over (see session/rejection).
  */
 export const api = createHttp({
   baseURL: env.BASE_URL,
@@ -33,6 +35,9 @@ function originOf(url: string): string | null {
   }
 }
 
+/** The signed-in period each request to the backend was sent in. */
+const periodOf = new WeakMap<object, SentIn>();
+
 async function attachSession(req: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const base = req.baseURL ?? env.BASE_URL;
   if (req.url && !/^[a-z]+:\/\//i.test(req.url)) {
@@ -45,6 +50,7 @@ async function attachSession(req: InternalAxiosRequestConfig): Promise<InternalA
   const backend = originOf(env.BASE_URL);
   const toBackend = backend !== null && originOf(req.url ?? base) === backend;
   if (pair && toBackend) req.headers.set('Cookie', cookieHeader(pair));
+  if (toBackend) periodOf.set(req, sentIn());
   return req;
 }
 
@@ -81,6 +87,7 @@ api.interceptors.response.use(undefined, (err: unknown) => {
   const status = ax.response?.status;
   const message = status ? `status ${status}` : ax.message || 'network error';
   log.requestFailed(method, path, status, message);
+  if (status === 401 && ax.config) sessionRefused(periodOf.get(ax.config) ?? null);
   return Promise.reject(new ApiError(message, method, path, status));
 });
 

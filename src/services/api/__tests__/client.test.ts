@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { api, ApiError } from '@/services/api';
 import { clearSession, resetSessionMigrationForTests, storeSession } from '@/services/session';
+import { onSessionRefused, resetSessionRefusalForTests, setSignedIn } from '@/services/session/rejection';
 import { env } from '@/services/settings';
 
 const ME = env.BASE_URL + '/users/me';
@@ -172,3 +173,63 @@ describe('pair left by an older build', () => {
     expect(await AsyncStorage.getItem('express:sess.sig')).toBeNull();
   });
 });
+
+describe('a session the backend refuses', () => {
+  let refused: jest.Mock;
+  beforeEach(() => {
+    resetSessionRefusalForTests();
+    refused = jest.fn();
+    onSessionRefused(refused);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => resetSessionRefusalForTests());
+
+  const settled = (calls: Promise<unknown>[]) => Promise.allSettled(calls);
+
+  it('ends the signed-in period once for a burst of 401s, and again only in a later period', async () => {
+    mock.onGet(env.BASE_URL + '/users/gone').reply(401, { error: 'Not signed in' });
+    setSignedIn(true);
+    await settled([1, 2, 3, 4, 5].map(() => api.get('users/gone')));
+    expect(refused).toHaveBeenCalledTimes(1);
+    // Signed out by now: further refusals (the logout's own requests) change nothing.
+    await settled([api.get('users/gone')]);
+    expect(refused).toHaveBeenCalledTimes(1);
+
+    setSignedIn(false);
+    setSignedIn(true);
+    await settled([api.get('users/gone')]);
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a request sent while signed out', false, 401, env.BASE_URL + '/auth/confirm'],
+    ['a refusal of another kind', true, 403, env.BASE_URL + '/auth/confirm'],
+    ['a server failure', true, 500, env.BASE_URL + '/auth/confirm'],
+    ['a 401 from another origin', true, 401, 'https://elsewhere.example/x'],
+  ])('leaves the session alone for %s', async (_name, signedIn, status, url) => {
+    mock.onGet(url).reply(status);
+    setSignedIn(signedIn);
+    await settled([api.get(url)]);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('ignores the answer to a request sent before the current sign-in', async () => {
+    let answer!: (r: [number]) => void;
+    mock.onGet(env.BASE_URL + '/users/slow').reply(() => new Promise((r) => (answer = r)));
+    setSignedIn(true);
+    const slow = api.get('users/slow');
+    await waitForRequest();
+    // Signed out and in again while it was on its way: the new session is not the refused one.
+    setSignedIn(false);
+    setSignedIn(true);
+    answer([401]);
+    await settled([slow]);
+    expect(refused).not.toHaveBeenCalled();
+  });
+});
+
+/** Until the mock adapter has seen the request (the session hook reads the store first). */
+async function waitForRequest() {
+  for (let i = 0; i < 50 && mock.history.get.length === 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(mock.history.get.length).toBeGreaterThan(0);
+}
