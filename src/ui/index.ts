@@ -17,3 +17,6 @@ export type { LeaderboardEntryRecord, NamedUser, VerifiedFlags } from './leaderb
 export { Icon } from './Icon';
 export type { IconName, IconProps } from './Icon';
 export type { KitNavigation } from './navigation';
+export { AnimatedModal } from './AnimatedModal';
+export type { AnimatedModalProps } from './AnimatedModal';
+export { SettleCover, TapSettle, TAP_SETTLE_MS } from './TapSettle';

@@ -3,10 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Modal } from '@/ui/kit';
 
 import { Analytics } from '@/services/analytics';
-import { AppText, BackHeader, GradientButton, Icon } from '@/ui';
+import { AnimatedModal, AppText, BackHeader, GradientButton, Icon } from '@/ui';
 import {
   cardTextV4,
   colorV4,
@@ -129,35 +128,32 @@ export default function ContactScreen({ navigation }: Props) {
         </View>
       </ScrollView>
 
-      {/* Mounted only while shown: a modal left open under another screen would stay in the page. */}
-      {form.sentShown ? (
-        <Modal
-          isVisible={form.sentShown}
-          animationIn="slideInUp"
-          animationOut="slideOutDown"
-          onBackdropPress={form.closeNotice}
-          style={styles.noticeFrame}
-          useNativeDriver
-        >
-          <View style={styles.notice} testID="contact-sent" accessibilityViewIsModal>
-            <Icon name="checkmark-circle-outline" size={96} color={colorV4.success} />
-            <AppText style={styles.noticeTitle} fontSizeMultiplier={one_point_five}>
-              Your message has been received!
-            </AppText>
-            <AppText style={styles.noticeText} fontSizeMultiplier={one_point_three}>
-              {"We'll get back to you as soon as possible."}
-            </AppText>
-            <AppText
-              testID="contact-sent-close"
-              style={styles.noticeClose}
-              fontSizeMultiplier={one_point_seven}
-              onPress={form.closeNotice}
-            >
-              Close
-            </AppText>
-          </View>
-        </Modal>
-      ) : null}
+      <AnimatedModal
+        isVisible={form.sentShown}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        onBackdropPress={form.closeNotice}
+        style={styles.noticeFrame}
+        useNativeDriver
+      >
+        <View style={styles.notice} testID="contact-sent" accessibilityViewIsModal>
+          <Icon name="checkmark-circle-outline" size={96} color={colorV4.success} />
+          <AppText style={styles.noticeTitle} fontSizeMultiplier={one_point_five}>
+            Your message has been received!
+          </AppText>
+          <AppText style={styles.noticeText} fontSizeMultiplier={one_point_three}>
+            {"We'll get back to you as soon as possible."}
+          </AppText>
+          <AppText
+            testID="contact-sent-close"
+            style={styles.noticeClose}
+            fontSizeMultiplier={one_point_seven}
+            onPress={form.closeNotice}
+          >
+            Close
+          </AppText>
+        </View>
+      </AnimatedModal>
     </View>
   );
 }

@@ -2,9 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '@/ui/kit';
 
-import { AppText, BackHeader } from '@/ui';
+import { AnimatedModal, AppText, BackHeader } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_one, one_point_two } from '@/ui/theme';
 
 import { accountStyles } from './accountStyles';
@@ -120,47 +119,44 @@ export default function NotificationSettingsScreen({ navigation }: Props) {
           onChoose={(v) => save({ mentions: v })}
         />
       </ScrollView>
-      {/* Mounted only while shown: a modal left open under another screen would stay in the page. */}
-      {sheetOpen ? (
-        <Modal
-          isVisible={sheetOpen}
-          animationIn="fadeInUp"
-          animationOut="fadeOutDown"
-          backdropOpacity={0.5}
-          backdropColor={colorV4.darkGrey}
-          style={styles.sheetFrame}
-          useNativeDriver
-          hideModalContentWhileAnimating
-        >
-          <View style={styles.sheet} testID="pause-sheet" accessibilityViewIsModal>
-            <AppText style={styles.sheetTitle} numberOfLines={1} fontSizeMultiplier={one_point_one}>
-              Pause push notifications
-            </AppText>
-            <View style={styles.sheetDivider} />
-            {PAUSE_CHOICES.map((choice) => (
-              <Pressable
-                key={choice}
-                testID={`pause-${choice.replace(' ', '-')}`}
-                accessibilityRole="button"
-                accessibilityLabel={choice}
-                style={styles.sheetRow}
-                onPress={() => choose(choice)}
-              >
-                <AppText style={styles.sheetChoice}>{choice}</AppText>
-              </Pressable>
-            ))}
+      <AnimatedModal
+        isVisible={sheetOpen}
+        animationIn="fadeInUp"
+        animationOut="fadeOutDown"
+        backdropOpacity={0.5}
+        backdropColor={colorV4.darkGrey}
+        style={styles.sheetFrame}
+        useNativeDriver
+        hideModalContentWhileAnimating
+      >
+        <View style={styles.sheet} testID="pause-sheet" accessibilityViewIsModal>
+          <AppText style={styles.sheetTitle} numberOfLines={1} fontSizeMultiplier={one_point_one}>
+            Pause push notifications
+          </AppText>
+          <View style={styles.sheetDivider} />
+          {PAUSE_CHOICES.map((choice) => (
             <Pressable
-              testID="pause-cancel"
+              key={choice}
+              testID={`pause-${choice.replace(' ', '-')}`}
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={choice}
               style={styles.sheetRow}
-              onPress={cancel}
+              onPress={() => choose(choice)}
             >
-              <AppText style={styles.sheetCancel}>Cancel</AppText>
+              <AppText style={styles.sheetChoice}>{choice}</AppText>
             </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+          ))}
+          <Pressable
+            testID="pause-cancel"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            style={styles.sheetRow}
+            onPress={cancel}
+          >
+            <AppText style={styles.sheetCancel}>Cancel</AppText>
+          </Pressable>
+        </View>
+      </AnimatedModal>
     </View>
   );
 }

@@ -93,7 +93,7 @@ export default function SettingsScreen({ navigation }: Props) {
           <Icon name="chevron-forward" size={20} color={colorV4.greyOne} />
         </Pressable>
       </ScrollView>
-      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={dialogOpen} transparent animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.box} testID="logout-dialog" accessibilityViewIsModal>
             <AppText style={styles.title} accessibilityRole="header">

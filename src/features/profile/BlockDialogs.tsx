@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/ui/kit';
 
-import { AppText, GradientButton, ParagraphText } from '@/ui';
+import { AnimatedModal, AppText, GradientButton, ParagraphText } from '@/ui';
 import { buttonsV4, cardTextV4, colorV4, initialWindow, tooltipStyles } from '@/ui/theme';
 import { one_point_four, one_point_one } from '@/ui/theme/textScale';
 
@@ -69,7 +69,7 @@ function Confirmation({
   testID: string;
 }) {
   return (
-    <Modal
+    <AnimatedModal
       isVisible={isVisible}
       style={blockModalStyles.modal}
       animationIn="fadeInUp"
@@ -109,7 +109,7 @@ function Confirmation({
           </AppText>
         </Pressable>
       </View>
-    </Modal>
+    </AnimatedModal>
   );
 }
 
