@@ -9,7 +9,7 @@ import { Analytics } from '@/services/analytics';
 import { api, plainId } from '@/services/api';
 import { log } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
-import { AppText, GradientButton, TitleText } from '@/ui';
+import { AppText, GradientButton, SettleCover, TitleText } from '@/ui';
 import { colorV4 } from '@/ui/theme/colors';
 import { tooltipStyles } from '@/ui/theme/tooltip';
 
@@ -224,6 +224,8 @@ export function OnboardingTour({ active, navObject, navigation, onEnd }: Props) 
             </View>
           </View>
         ) : null}
+        {/* The tour opens over whatever was tapped last, and each step moves its controls. */}
+        <SettleCover changeKey={modal} />
       </View>
     </Modal>
   );

@@ -56,6 +56,14 @@ function Button({
   );
 }
 
+/** Which buttons a row shows: each answer puts others where the finger was. */
+function buttonsOf(s: Requests['state'], id: string): string {
+  if (s.confirmed.includes(id)) {
+    return s.following.includes(id) ? 'following' : s.pending.includes(id) ? 'pending' : 'follow-back';
+  }
+  return s.deleted.includes(id) ? 'block' : 'answer';
+}
+
 function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
   const s = r.state;
   const id = row.spotify_user_id;
@@ -185,6 +193,7 @@ export default function FollowRequestsScreen({ navigation }: ScreenProps<'Follow
               row={item}
               onOpen={() => navigation.navigate('UserProfile', { spotify_user_id: item.spotify_user_id })}
               buttons={<RowButtons r={r} row={item} />}
+              buttonsKey={buttonsOf(s, item.spotify_user_id)}
               withBadges
             />
           )}
