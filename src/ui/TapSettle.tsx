@@ -37,6 +37,7 @@ export function SettleCover({ changeKey = null }: { changeKey?: ChangeKey }) {
       onLongPress={ignore}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     />
