@@ -20,3 +20,4 @@ export type { KitNavigation } from './navigation';
 export { AnimatedModal } from './AnimatedModal';
 export type { AnimatedModalProps } from './AnimatedModal';
 export { SettleCover, TapSettle, TAP_SETTLE_MS } from './TapSettle';
+export { PullToRefresh } from './PullToRefresh';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
@@ -13,7 +13,14 @@ import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
-import { AppText, LeaderboardRow, PodiumCard, ShimmerPlaceholder, type LeaderboardEntryRecord } from '@/ui';
+import {
+  AppText,
+  LeaderboardRow,
+  PodiumCard,
+  PullToRefresh,
+  ShimmerPlaceholder,
+  type LeaderboardEntryRecord,
+} from '@/ui';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { one_point_seven } from '@/ui/theme/textScale';
@@ -205,7 +212,7 @@ export default function TrendingScreen({ navigation }: Props) {
         data={visible}
         keyExtractor={(item, i) => `${item.spotify_artist_id}-${i}`}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={() => setRefreshing(true)}
             tintColor={colorV4.greyFour}

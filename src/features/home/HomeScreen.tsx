@@ -4,7 +4,7 @@ import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
@@ -12,7 +12,7 @@ import type { RouteParams } from '@/navigation/types';
 import { openExternalUrl } from '@/platform/urlOpener';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
-import { AppText, Icon, NoticeBanner, TitleText } from '@/ui';
+import { AppText, Icon, NoticeBanner, PullToRefresh, TitleText } from '@/ui';
 import {
   colorV4,
   one_point_eight,
@@ -91,7 +91,7 @@ export default function HomeScreen({ navigation, route }: Props) {
           style={styles.root}
           contentContainerStyle={styles.errorBox}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={home.onRefresh} tintColor={colorV4.greyFour} />
+            <PullToRefresh refreshing={false} onRefresh={home.onRefresh} tintColor={colorV4.greyFour} />
           }
           testID="home-start-failed"
         >
@@ -135,7 +135,7 @@ export default function HomeScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         testID="home-scroll"
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={s.refreshing}
             onRefresh={home.onRefresh}
             tintColor={colorV4.greyFour}

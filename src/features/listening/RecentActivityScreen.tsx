@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, BackHeader } from '@/ui';
+import { AppText, BackHeader, PullToRefresh } from '@/ui';
 import { cardTextV4, colorV4, main, tabV4 } from '@/ui/theme';
 
 import { ActivityCard } from './ActivityCard';
@@ -94,7 +94,7 @@ export default function RecentActivityScreen({
         keyExtractor={(item, i) => `${item._id}-${i}`}
         renderItem={renderItem}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={a.refreshing}
             onRefresh={() => void a.refresh()}
             tintColor={colorV4.white}

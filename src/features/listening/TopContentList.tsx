@@ -1,9 +1,9 @@
 import { FlashList } from '@/ui/kit';
 import type { ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
-import { AppText } from '@/ui';
+import { AppText, PullToRefresh } from '@/ui';
 import { cardTextV4, colorV4, one_point_two, square } from '@/ui/theme';
 
 import { listenText, type Category, type TopEntry, type TopTrackRecord } from './listeningRecords';
@@ -151,7 +151,7 @@ export function TopContentList({
       ListHeaderComponent={header}
       contentContainerStyle={{ paddingBottom: 30 }}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colorV4.white} />
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={colorV4.white} />
       }
       renderItem={({ item, index }) => (
         // The cards of a line spread across a row 90% of the window wide.

@@ -1,5 +1,7 @@
 import { FlashList } from '@/ui/kit';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PullToRefresh } from '@/ui';
 
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
@@ -148,7 +150,7 @@ export default function ActiveStreamingPartyScreen({
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.closing} />}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={s.refreshing}
             onRefresh={() => void s.refreshParty()}
             tintColor={colorV4.greyFour}

@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { remoteConfig } from '@/platform/remoteConfig';
@@ -21,7 +21,7 @@ import { api } from '@/services/api';
 import { logFailure } from '@/services/log';
 import { readStoredUser, type UserRecord } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
-import { AppText, GradientButton, Icon, NoticeBanner } from '@/ui';
+import { AppText, GradientButton, Icon, NoticeBanner, PullToRefresh } from '@/ui';
 import { colorV4, tabV4 } from '@/ui/theme';
 
 import {
@@ -560,7 +560,7 @@ export default function StreamingPartyScreen({ navigation }: ScreenProps) {
         testID="hub-scroll"
         style={styles.scroll}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={() => void refreshCurrentTab()}
             tintColor={colorV4.white}

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '@/ui';
+import { BackHeader, PullToRefresh } from '@/ui';
 import { colorV4, rootV4 } from '@/ui/theme';
 
 import { AdventureCard } from './AdventureCard';
@@ -40,7 +40,7 @@ export default function DailyAdventureScreen({
         keyExtractor={(a) => a._id}
         ListHeaderComponent={<View style={styles.top} />}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={adv.refreshing}
             onRefresh={() => void adv.refresh()}
             tintColor={colorV4.greyFour}

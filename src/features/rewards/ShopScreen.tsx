@@ -1,14 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DailyAdventuresCard } from '@/features/home/earn/DailyAdventuresCard';
 import { DailyBonusCard } from '@/features/home/earn/DailyBonusCard';
 import { StarCard } from '@/features/home/StarCard';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { RouteParams } from '@/navigation/types';
-import { AppText } from '@/ui';
+import { AppText, PullToRefresh } from '@/ui';
 import { cardTextV4, colorV4, rootV4 } from '@/ui/theme';
 import { LoadFailed } from '@/ui/LoadFailed';
 
@@ -56,7 +56,7 @@ export default function ShopScreen({ navigation, route }: Props) {
   }
 
   const refreshControl = (
-    <RefreshControl
+    <PullToRefresh
       refreshing={shop.refreshing}
       onRefresh={() => void shop.refresh()}
       tintColor={colorV4.greyFour}
