@@ -163,3 +163,31 @@ test('push preferences, FAQ, follow-us links and the privacy policy open from th
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('privacy-policy-screen')).toHaveCount(0);
 });
+
+test('a follow-us card opens its page in a new tab and leaves the app where it was', async ({
+  page,
+  context,
+}, testInfo) => {
+  // Outside pages are answered here: this machine has no way out, and only the tab matters.
+  await context.route(/^https:\/\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+  await page.goto('/');
+  await signIn(page, usersOf(testInfo.project.name).second.id, { fromLoginScreen: true });
+  await openInHomeTab(page, 'FollowUs');
+  await expect(page.getByTestId('follow-us-Instagram')).toBeVisible();
+  const appAddress = page.url();
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('follow-us-Instagram').tap();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://www.instagram.com/quorvelapp/');
+  // The page has no handle back to the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+
+  expect(page.url()).toBe(appAddress);
+  await expect(page.getByTestId('follow-us-screen')).toBeVisible();
+  await checkScreen(page, 'follow us after opening a page');
+});
