@@ -9,6 +9,7 @@ import { useContext, useEffect, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { closeAgain } from './closedByTabPress';
 import { appLinkPrefix, linking, openAddressOnceSignedIn, reportUnhandledAction } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
@@ -42,6 +43,16 @@ function OpenedAddress() {
   return null;
 }
 
+/** A browser history step that still shows a screen a tab press closed pops it again (web). */
+function ClosedScreensStayClosed() {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!container || Platform.OS !== 'web') return;
+    return container.addListener('state', () => closeAgain(container));
+  }, [container]);
+  return null;
+}
+
 /** The navigation container with the root navigator. */
 export function AppNavigator({ navigationRef }: Props) {
   return (
@@ -52,6 +63,7 @@ export function AppNavigator({ navigationRef }: Props) {
       onUnhandledAction={reportUnhandledAction}
     >
       <OpenedAddress />
+      <ClosedScreensStayClosed />
       <RootNavigator />
     </NavigationContainer>
   );

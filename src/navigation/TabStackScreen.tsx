@@ -7,6 +7,7 @@ import { ActionSheetProvider, KitThemeProvider } from '@/ui/kit';
 import { Icon, preloadIcons, type IconName } from '@/ui/Icon';
 import { colorV4 } from '@/ui/theme/colors';
 
+import { rememberClosedBy } from './closedByTabPress';
 import { firstRoutes, letterOf, tabNames, tabPressParams, type TabName } from './routes';
 import { preloadScreen } from './screens';
 import {
@@ -96,6 +97,8 @@ export function TabStackScreen() {
                 listeners={({ navigation }) => ({
                   tabPress: (e) => {
                     e.preventDefault();
+                    const tab = navigation.getState().routes.find((r) => r.name === name);
+                    rememberClosedBy(tab?.state as Parameters<typeof rememberClosedBy>[0]);
                     navigation.dispatch(
                       CommonActions.navigate(name, {
                         screen: firstRoutes[letterOf(name)],
