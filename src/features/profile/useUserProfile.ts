@@ -5,7 +5,6 @@ import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
 import { block, follow, unblock, unfollow } from '@/services/relations';
-import { viewerWithFreshLists } from './viewerRecord';
 import type { LeaderboardEntryRecord } from '@/ui';
 
 import {
@@ -18,6 +17,7 @@ import {
 } from './audience';
 import { readArtists, readTracks, type TopTrackRecord } from './profileContent';
 import { settleStoredRequest } from './storedRequests';
+import { viewerRecord } from './viewerRecord';
 
 const analytics = new Analytics();
 
@@ -115,7 +115,8 @@ export function useUserProfile(ownerId: string) {
   }, []);
 
   const getUserData = useCallback(async (): Promise<Loaded | null> => {
-    const viewer = viewerLists(await viewerWithFreshLists());
+    // The viewer as stored (the home load keeps it in step with the backend).
+    const viewer = viewerLists(await viewerRecord());
     const res = await api.get(apiPath`/users/get-user/${ownerId}`);
     const owner = readOwner(res.data);
     if (!owner) throw new Error('the profile answer holds no user');

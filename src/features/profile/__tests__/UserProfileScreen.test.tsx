@@ -175,11 +175,10 @@ describe('audience rules', () => {
     fireEvent.press(await screen.findByTestId('go-back'));
     await waitFor(() => expect(screen.getByTestId('count-Followers')).toHaveTextContent('3'));
     expect(views()).toHaveLength(2);
-    expect(
-      gets()
-        .slice(askedBefore.length)
-        .filter((p) => !p.startsWith('users/me-v2')),
-    ).toEqual(['users/get-user/owner', 'user-achievements/count/owner']);
+    expect(gets().slice(askedBefore.length)).toEqual([
+      'users/get-user/owner',
+      'user-achievements/count/owner',
+    ]);
   });
 });
 
@@ -275,22 +274,22 @@ describe('views', () => {
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent(`${route} null`));
   });
 
-  it('shows the relation the backend holds now and brings the stored lists up to date', async () => {
-    // Approved on another device: the stored copy still says the request is pending.
+  it('reads the viewer from the stored record and asks only for the profile, in order', async () => {
     await store({ requestedToFollow: ['owner'], requestedFollowers: ['owner'] });
-    apiMock
-      .onGet(/users\/me-v2$/)
-      .reply(200, { following: ['owner'], requestedToFollow: [], requestedFollowers: [], blocked: [] });
     answerProfile(owner());
     await openProfile();
-    expect(screen.getByTestId('relation-button')).toHaveTextContent('Following');
-    expect(screen.queryByTestId('follow-request-banner')).toBeNull();
-    const stored = await storedLists();
-    expect([stored.following, stored.requestedToFollow, stored.requestedFollowers]).toEqual([
-      ['owner'],
-      [],
-      [],
+    // The stored relation stands: the request is pending and the owner's request shows.
+    expect(screen.getByTestId('relation-button')).toHaveTextContent('Pending');
+    expect(screen.getByTestId('follow-request-banner')).toBeTruthy();
+    expect(gets()).toEqual([
+      'users/get-user/owner',
+      'user-achievements/count/owner',
+      'users/summary-profile/owner',
+      'users/top-tracks-profile-month/owner',
+      'users/recent-tracked-streams/owner',
     ]);
+    const stored = await storedLists();
+    expect([stored.requestedToFollow, stored.requestedFollowers]).toEqual([['owner'], ['owner']]);
   });
 });
 
