@@ -187,7 +187,7 @@ function Photos({ e }: { e: EditProfile }) {
     <View>
       <Image
         testID="edit-cover"
-        source={coverUri ? { uri: coverUri } : images.lac_bg}
+        source={coverUri ? { uri: coverUri } : images.defaultBanner}
         style={styles.cover}
         contentFit="cover"
         accessibilityLabel="Cover photo"
