@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Picture } from '@/features/listening/Picture';
+import { Picture } from '@/ui/Picture';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { getTime } from '@/services/format';
 import { useAppContext } from '@/state/AppContext';

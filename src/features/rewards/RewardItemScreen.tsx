@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Picture } from '@/features/listening/Picture';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import { AppText, BackHeader, GradientButton, Icon, UserNameWithBadges } from '@/ui';
 import { circle, colorV4, initialWindow } from '@/ui/theme';
