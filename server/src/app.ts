@@ -35,6 +35,7 @@ import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
 import { usersRoutes } from './routes/users';
+import { SessionBook } from './sessions';
 import { attachSocket } from './socket';
 
 export type StartOptions = {
@@ -129,6 +130,26 @@ function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
+const WILDCARD = new Set(['0.0.0.0', '::', '']);
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/**
+ * The origins a browser reaches this server at: its address and port as it listens, and, when
+ * that is this machine or every interface, 127.0.0.1 and localhost on that port. Never taken from
+ * a request, whose Host header the client writes.
+ */
+export function ownOriginsOf(address: string, port: number): string[] {
+  const out = new Set<string>();
+  if (!WILDCARD.has(address) && !LOOPBACK.has(address)) {
+    out.add(`http://${address.includes(':') ? `[${address}]` : address}:${port}`);
+  }
+  if (WILDCARD.has(address) || LOOPBACK.has(address)) {
+    out.add(`http://127.0.0.1:${port}`);
+    out.add(`http://localhost:${port}`);
+  }
+  return [...out];
+}
+
 const isApiPath = (p: string) =>
   API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix.endsWith('/') ? prefix : prefix + '/'));
 
@@ -180,6 +201,8 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     sessionSecret: opts.sessionSecret ?? serverSettings.sessionSecret(),
     devHost: opts.devHost ?? serverSettings.devHost,
     linkWebDomain: (opts.linkWebDomain ?? serverSettings.linkWebDomain).toLowerCase(),
+    sessions: new SessionBook(),
+    ownOrigins: [],
   };
 
   const app = express();
@@ -265,6 +288,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     http.listen(opts.port ?? serverSettings.port, opts.host ?? serverSettings.host, () => resolve());
   });
   const { port, address } = http.address() as AddressInfo;
+  ctx.ownOrigins.push(...ownOriginsOf(address, port));
 
   return {
     url: `http://127.0.0.1:${port}`,

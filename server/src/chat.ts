@@ -237,7 +237,9 @@ export const delayNotice = (delay: number) =>
 /** The chat's events on the one socket.io server. The sender is always the socket's session user. */
 export function attachChat(io: Server, ctx: ServerContext): void {
   io.on('connection', (socket: Socket) => {
-    const uid = () => socket.data.uid as string | null;
+    // A logout ends the session for a connection opened before it too.
+    const uid = () =>
+      ctx.sessions.isLive(socket.data.uid, socket.data.sid) ? (socket.data.uid as string) : null;
     const on = (event: string, handler: (...args: unknown[]) => void) =>
       socket.on(event, (...args: unknown[]) => {
         // A caller may pass an acknowledgement: it is called once the event has been handled.

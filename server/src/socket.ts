@@ -4,14 +4,17 @@ import { Server } from 'socket.io';
 
 import { attachChat } from './chat';
 import type { ServerContext } from './context';
-import { uidFromCookieHeader } from './session';
+import { sessionUser } from './http';
+import { sessionFromCookieHeader } from './session';
 
 /** The real-time endpoint on the same origin. Each socket carries the signed-in user's id, if any. */
 export function attachSocket(http: HttpServer, ctx: ServerContext): Server {
   const io = new Server(http, { serveClient: false });
   io.use((socket, next) => {
-    const uid = uidFromCookieHeader(socket.handshake.headers.cookie, ctx.sessionSecret);
-    socket.data.uid = uid && ctx.store.user(uid) ? uid : null;
+    const session = sessionFromCookieHeader(socket.handshake.headers.cookie, ctx.sessionSecret);
+    const user = sessionUser(ctx, session);
+    socket.data.uid = user && session ? user.spotify_user_id : null;
+    socket.data.sid = user && session ? session.sid : null;
     next();
   });
   attachChat(io, ctx);
