@@ -238,8 +238,12 @@ export const delayNotice = (delay: number) =>
 export function attachChat(io: Server, ctx: ServerContext): void {
   io.on('connection', (socket: Socket) => {
     // A logout ends the session for a connection opened before it too.
-    const uid = () =>
-      ctx.sessions.isLive(socket.data.uid, socket.data.sid) ? (socket.data.uid as string) : null;
+    const uid = () => {
+      const session = socket.data.session as { sid: string; n: number } | null;
+      return session && ctx.sessions.isLive(socket.data.uid, session.sid, session.n)
+        ? (socket.data.uid as string)
+        : null;
+    };
     const on = (event: string, handler: (...args: unknown[]) => void) =>
       socket.on(event, (...args: unknown[]) => {
         // A caller may pass an acknowledgement: it is called once the event has been handled.

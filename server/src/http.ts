@@ -37,7 +37,7 @@ export function currentUser(res: Response): UserRecord {
 
 /** The user of a signed session that is still live; a session ended by a logout counts for nothing. */
 export function sessionUser(ctx: ServerContext, data: unknown): UserRecord | undefined {
-  if (!isRecord(data) || !ctx.sessions.isLive(data.uid, data.sid)) return undefined;
+  if (!isRecord(data) || !ctx.sessions.isLive(data.uid, data.sid, data.n)) return undefined;
   return ctx.store.user(data.uid);
 }
 

@@ -3,7 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { SESSION_COOKIE } from './config';
 
 /** What the session cookie holds. */
-export type SessionData = { uid: string; sid: string };
+export type SessionData = { uid: string; sid: string; n: number };
 
 /** The signature cookie-session (through keygrip) writes for "name=value". */
 function sign(data: string, secret: string): string {
@@ -50,7 +50,9 @@ export function sessionFromCookieHeader(header: string | undefined, secret: stri
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   try {
     const data = JSON.parse(Buffer.from(value, 'base64').toString('utf8')) as Partial<SessionData>;
-    return typeof data.uid === 'string' && typeof data.sid === 'string' ? { uid: data.uid, sid: data.sid } : null;
+    return typeof data.uid === 'string' && typeof data.sid === 'string' && typeof data.n === 'number'
+      ? { uid: data.uid, sid: data.sid, n: data.n }
+      : null;
   } catch {
     return null;
   }

@@ -1,37 +1,57 @@
 import { randomBytes } from 'node:crypto';
 
-/** Live sessions kept per user; signing in once more ends the oldest. */
-export const MAX_SESSIONS_PER_USER = 100;
+/** Ended sessions remembered one by one per user; past this, a watermark ends the oldest wholesale. */
+export const MAX_ENDED_PER_USER = 50;
+
+/** What a session cookie holds besides its user: its own id and when it began (in issue order). */
+export type SessionStamp = { sid: string; n: number };
 
 /**
- * The sessions the server has started and not ended. A session cookie names its user and its
- * session id; it counts only while that id is live here, so a logout ends it for every copy of
- * the cookie pair. Eviction only ever ends sessions, never revives one.
+ * Sessions that a logout has ended. A session cookie stays valid until its own session is ended
+ * here, so a logout refuses every copy of the pair while the user's other sessions (another
+ * device) go on. Memory stays bounded per user: past the cap, the oldest ended entry is folded
+ * into a watermark that ends every session begun up to it, which only ever ends more sessions,
+ * never revives one. Sessions live in the signed cookie, so with a shared secret they outlast a
+ * restart; what was ended is kept in memory only.
  */
 export class SessionBook {
-  private readonly live = new Map<string, string[]>();
+  private readonly ended = new Map<string, { sid: string; n: number }[]>();
+  private readonly watermark = new Map<string, number>();
+  private last = 0;
 
-  /** A new session for `uid`: its id. */
-  start(uid: string): string {
-    const sid = randomBytes(18).toString('base64url');
-    const ids = this.live.get(uid) ?? [];
-    ids.push(sid);
-    if (ids.length > MAX_SESSIONS_PER_USER) ids.splice(0, ids.length - MAX_SESSIONS_PER_USER);
-    this.live.set(uid, ids);
-    return sid;
+  start(): SessionStamp {
+    // Strictly increasing, and roughly the time, so the order holds across restarts too.
+    this.last = Math.max(Date.now(), this.last + 1);
+    return { sid: randomBytes(18).toString('base64url'), n: this.last };
   }
 
-  isLive(uid: unknown, sid: unknown): boolean {
-    if (typeof uid !== 'string' || typeof sid !== 'string') return false;
-    return this.live.get(uid)?.includes(sid) ?? false;
+  isLive(uid: unknown, sid: unknown, n: unknown): boolean {
+    if (typeof uid !== 'string' || typeof sid !== 'string' || typeof n !== 'number') return false;
+    if (n <= (this.watermark.get(uid) ?? -Infinity)) return false;
+    return !(this.ended.get(uid)?.some((e) => e.sid === sid) ?? false);
   }
 
-  end(uid: unknown, sid: unknown): void {
-    if (typeof uid !== 'string' || typeof sid !== 'string') return;
-    const ids = this.live.get(uid);
-    if (!ids) return;
-    const left = ids.filter((id) => id !== sid);
-    if (left.length) this.live.set(uid, left);
-    else this.live.delete(uid);
+  /** Ended sessions remembered one by one, over all users. */
+  remembered(): number {
+    let count = 0;
+    for (const list of this.ended.values()) count += list.length;
+    return count;
+  }
+
+  end(uid: unknown, sid: unknown, n: unknown): void {
+    if (!this.isLive(uid, sid, n)) return;
+    const id = uid as string;
+    const list = this.ended.get(id) ?? [];
+    list.push({ sid: sid as string, n: n as number });
+    this.ended.set(id, list);
+    if (list.length <= MAX_ENDED_PER_USER) return;
+    list.sort((a, b) => a.n - b.n);
+    const folded = list.splice(0, list.length - MAX_ENDED_PER_USER);
+    const mark = Math.max(this.watermark.get(id) ?? -Infinity, folded[folded.length - 1].n);
+    this.watermark.set(id, mark);
+    this.ended.set(
+      id,
+      list.filter((e) => e.n > mark),
+    );
   }
 }

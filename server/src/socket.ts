@@ -14,7 +14,7 @@ export function attachSocket(http: HttpServer, ctx: ServerContext): Server {
     const session = sessionFromCookieHeader(socket.handshake.headers.cookie, ctx.sessionSecret);
     const user = sessionUser(ctx, session);
     socket.data.uid = user && session ? user.spotify_user_id : null;
-    socket.data.sid = user && session ? session.sid : null;
+    socket.data.session = user && session ? session : null;
     next();
   });
   attachChat(io, ctx);

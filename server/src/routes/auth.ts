@@ -168,7 +168,7 @@ ${buttons}</form>`,
     }
     takeState(body.state, true);
     res.clearCookie(SIGN_IN_COOKIE, { httpOnly: true, sameSite: 'lax', path: SIGN_IN_COOKIE_PATH });
-    const data = { uid: user.spotify_user_id, sid: ctx.sessions.start(user.spotify_user_id) };
+    const data = { uid: user.spotify_user_id, ...ctx.sessions.start() };
     req.session = data;
     const sep = entry.returnUrl.includes('?') ? '&' : '?';
     if (entry.kind === 'web') {
@@ -214,7 +214,7 @@ history.replaceState(null,'',location.pathname);
 
   // The web app's logout: the session ends here, so a copy of the cookie pair is refused from now on.
   router.post('/auth/logout', (req, res) => {
-    ctx.sessions.end(req.session?.uid, req.session?.sid);
+    ctx.sessions.end(req.session?.uid, req.session?.sid, req.session?.n);
     req.session = null;
     res.json({ ok: true });
   });
