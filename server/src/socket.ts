@@ -9,7 +9,9 @@ import { sessionFromCookieHeader } from './session';
 
 /** The real-time endpoint on the same origin. Each socket carries the signed-in user's id, if any. */
 export function attachSocket(http: HttpServer, ctx: ServerContext): Server {
-  const io = new Server(http, { serveClient: false });
+  // A chat event is one message record (well under 32 KB); a larger frame closes the connection
+  // before it is parsed into memory.
+  const io = new Server(http, { serveClient: false, maxHttpBufferSize: 64 * 1024 });
   io.use((socket, next) => {
     const session = sessionFromCookieHeader(socket.handshake.headers.cookie, ctx.sessionSecret);
     const user = sessionUser(ctx, session);
