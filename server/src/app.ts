@@ -32,7 +32,7 @@ import { relationsRoutes } from './routes/relations';
 import { rewardsRoutes } from './routes/rewards';
 import { rewardOrdersRoutes } from './routes/rewardOrders';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
-import { sinkRoutes } from './routes/sinks';
+import { SINK_PATHS, sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
 import { usersRoutes } from './routes/users';
 import { SessionBook } from './sessions';
@@ -223,7 +223,11 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
       maxAge: serverSettings.sessionMaxAgeMs,
     }),
   );
-  app.use(express.json({ limit: '1mb' }));
+  const json = express.json({ limit: '1mb' });
+  // The sinks take unauthenticated bodies and read them with a smaller limit of their own.
+  app.use((req, res, next) =>
+    SINK_PATHS.some((p) => req.path === p || req.path.startsWith(p + '/')) ? next() : json(req, res, next),
+  );
   // Writes take JSON only: another page's form post (form-encoded, multipart or plain text) is
   // refused before any route runs. The sign-in form and the vendor sinks read their own bodies.
   app.use(jsonWritesOnly);
