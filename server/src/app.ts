@@ -35,6 +35,7 @@ import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
 import { SINK_PATHS, sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
 import { usersRoutes } from './routes/users';
+import { assertOneHandlerPerRoute } from './routeTable';
 import { SessionBook } from './sessions';
 import { attachSocket } from './socket';
 
@@ -201,6 +202,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     sessionSecret: opts.sessionSecret ?? serverSettings.sessionSecret(),
     devHost: opts.devHost ?? serverSettings.devHost,
     linkWebDomain: (opts.linkWebDomain ?? serverSettings.linkWebDomain).toLowerCase(),
+    uploadedPhotos: new Map(),
     sessions: new SessionBook(),
     ownOrigins: [],
   };
@@ -237,13 +239,11 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(usersRoutes(ctx));
   app.use(homeRoutes(ctx));
   app.use(rewardsRoutes(ctx));
-  // Before the listening data: the profile's month of top tracks has its own audience rule.
   app.use(profilesRoutes(ctx));
   app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
-  // Before the party detail: photo uploads share the profile update's path.
   app.use(profileEditRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
   app.use(partyEditorRoutes(ctx));
@@ -254,7 +254,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));
-  app.use(imageRoutes());
+  app.use(imageRoutes(ctx));
   if (opts.testRoutes !== false) app.use(testHookRoutes(ctx));
 
   app.use((req, res, next) => (isApiPath(req.path) ? fail(res, 404, 'Not found') : next()));
@@ -284,6 +284,8 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     const status = err.status && err.status >= 400 && err.status < 500 ? err.status : 500;
     fail(res, status, status === 500 ? 'Server error' : 'Bad request');
   });
+
+  assertOneHandlerPerRoute(app);
 
   const http = createServer(app);
   const io = attachSocket(http, ctx);

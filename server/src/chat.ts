@@ -164,7 +164,10 @@ export function acceptMessage(
   return isRefusal(checked) ? checked : storeMessage(ctx, checked);
 }
 
-function storeMessage(ctx: ServerContext, checked: Checked): { doc: ChatMessageDoc; fresh: boolean } | Refusal {
+function storeMessage(
+  ctx: ServerContext,
+  checked: Checked,
+): { doc: ChatMessageDoc; fresh: boolean } | Refusal {
   const { access, message, sentAt, raw } = checked;
   const { entry, room, user } = access;
   const sender = senderFields(user);

@@ -29,6 +29,8 @@ export type ServerContext = {
   devHost: string;
   /** Host of the app's long links (lower case). */
   linkWebDomain: string;
+  /** Photos users uploaded, by image name, served under "/images/<name>". */
+  uploadedPhotos: Map<string, { type: string; data: Buffer }>;
   /** Sessions started and not ended. */
   sessions: SessionBook;
   /**

@@ -4,14 +4,7 @@ import { NAMED_PARTIES as P } from '../data/seedParties';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { request } from '../testing/request';
-import {
-  chooseAccount,
-  cookiesFrom,
-  openAccountPage,
-  signIn,
-  startSignIn,
-  stateOf,
-} from '../testing/signIn';
+import { chooseAccount, cookiesFrom, openAccountPage, signIn, startSignIn, stateOf } from '../testing/signIn';
 
 const DEV_HOST = '192.168.1.5:8081';
 const ATTEMPT = 'Zq0_x-A1b2C3d4E5f6G7h8';
@@ -221,7 +214,7 @@ const pairHeader = (pair: Record<string, string>) =>
   `express:sess=${pair['express:sess']}; express:sess.sig=${pair['express:sess.sig']}`;
 
 describe('sign-in bound to its browser', () => {
-  it("a phone signs in as the app does: its HTTP client starts, the in-app browser chooses", async () => {
+  it('a phone signs in as the app does: its HTTP client starts, the in-app browser chooses', async () => {
     const returnUrl = `quorvel://auth?attempt=${ATTEMPT}`;
     // The app's own HTTP client asks for the start and follows the redirect with HEAD; whatever
     // it is sent stays in its own cookie jar, which the in-app browser never sees.
@@ -245,7 +238,7 @@ describe('sign-in bound to its browser', () => {
     expect(me.json().spotify_user_id).toBe('ben_beats');
   });
 
-  it("refuses a state posted by a browser that was never shown its page", async () => {
+  it('refuses a state posted by a browser that was never shown its page', async () => {
     // Another client starts the sign-in and opens the page; the form then comes from the victim's
     // browser, which holds no binding (or one for another sign-in).
     const state = stateOf(await startSignIn(srv.url), srv.url);
@@ -359,9 +352,9 @@ describe('logout', () => {
     const history = await request(`${srv.url}/streaming-parties/chat-history-v4/${P.live}`, {
       headers: { Cookie: (await signIn(srv.url, 'cleo_waves')).cookieHeader },
     });
-    const texts = history.json<{ chatHistoryMessages: { message: string }[] }>().chatHistoryMessages.map(
-      (m) => m.message,
-    );
+    const texts = history
+      .json<{ chatHistoryMessages: { message: string }[] }>()
+      .chatHistoryMessages.map((m) => m.message);
     expect(texts).not.toContain('from the old socket');
     expect(texts).not.toContain('from a new socket');
     // A live session's socket still sends: the check above is not vacuous.

@@ -301,9 +301,9 @@ describe('chat over REST', () => {
 describe('chat records hold only what the server knows', () => {
   type Doc = Record<string, any>;
   const history = async (user = 'dev_rhythm') =>
-    (
-      await (await clientFor(srv.url, user)).get(`/streaming-parties/chat-history-v4/${P.live}`)
-    ).json<{ chatHistoryMessages: Doc[] }>().chatHistoryMessages;
+    (await (await clientFor(srv.url, user)).get(`/streaming-parties/chat-history-v4/${P.live}`)).json<{
+      chatHistoryMessages: Doc[];
+    }>().chatHistoryMessages;
   const stored = () => srv.store.chats.get(P.live)!.messages;
 
   test("a reply quotes the answered message from the server's records, whatever the tag claims", async () => {
@@ -371,7 +371,12 @@ describe('chat records hold only what the server knows', () => {
       tagged_message_sent_at: seeded.sent_at,
       ...(typeof variant === 'object' ? variant : {}),
     };
-    const mention = { is_reply: false, tagged_status: true, tagged_id: 'ben_beats', tagged_display_name: 'B' };
+    const mention = {
+      is_reply: false,
+      tagged_status: true,
+      tagged_id: 'ben_beats',
+      tagged_display_name: 'B',
+    };
     const tags = variant === 'second' ? [mention, tag] : [tag];
     const sent = message({ message: 'quoting', tagged_user_data: tags });
     expect((await cleo.post('/streaming-parties/add-messageV4', { messageData: sent })).status).toBe(201);

@@ -144,7 +144,11 @@ ${buttons}</form>`,
   /** The form comes from the browser that was shown this state's page. */
   const boundToThisBrowser = (req: express.Request, state: unknown) => {
     const held = cookieValue(req.get('cookie') ?? '', SIGN_IN_COOKIE);
-    return typeof state === 'string' && held !== undefined && sameText(held, stateBinding(state, ctx.sessionSecret));
+    return (
+      typeof state === 'string' &&
+      held !== undefined &&
+      sameText(held, stateBinding(state, ctx.sessionSecret))
+    );
   };
 
   // The one form this server reads.
