@@ -127,8 +127,17 @@ function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
     return fail(res, 403, 'Forms from another page are refused');
   }
   const type = req.get('content-type');
-  if (type !== undefined && !req.is('application/json')) return fail(res, 415, 'JSON body required');
+  // A POST without a body (the bonus claim, the sync) needs no type; a body without one is refused.
+  if (type === undefined) return carriesBody(req) ? fail(res, 415, 'JSON body required') : next();
+  if (!req.is('application/json')) return fail(res, 415, 'JSON body required');
   next();
+}
+
+/** Whether a request sends body bytes: chunked, or a length above zero. */
+function carriesBody(req: Request): boolean {
+  if (req.get('transfer-encoding') !== undefined) return true;
+  const length = req.get('content-length');
+  return length !== undefined && length.trim() !== '0';
 }
 
 const WILDCARD = new Set(['0.0.0.0', '::', '']);
