@@ -485,6 +485,20 @@ describe('chat records hold only what the server knows', () => {
     expect(stored()).toHaveLength(before);
   });
 
+  test('over the socket, a record over the cap is dropped, and a frame far over it ends the connection', async () => {
+    const ben = await socketFor('ben_beats');
+    ben.emit('join_party', P.live);
+    await settle(ben);
+    const before = stored().length;
+    ben.emit('send_message', message({ message: 'padded', padding: 'x'.repeat(40_000) }));
+    await settle(ben);
+    expect(stored()).toHaveLength(before);
+    const closed = new Promise((resolve) => ben.once('disconnect', resolve));
+    ben.emit('send_message', message({ message: 'huge', padding: 'x'.repeat(200_000) }));
+    await closed;
+    expect(stored()).toHaveLength(before);
+  });
+
   test('a flood of large messages and reports keeps the room and the history answer bounded', async () => {
     const ben = await clientFor(srv.url, 'ben_beats');
     const target = stored()[0];
