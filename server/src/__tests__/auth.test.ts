@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startServer, type ServerHandle } from '../app';
+import { ownOriginsOf, startServer, type ServerHandle } from '../app';
 import { NAMED_PARTIES as P } from '../data/seedParties';
 import { io as connect, type Socket } from 'socket.io-client';
 
@@ -282,6 +282,15 @@ describe('sign-in bound to its browser', () => {
 });
 
 describe('sign-in return origin', () => {
+  it.each([
+    ['127.0.0.1', ['http://127.0.0.1:8080', 'http://localhost:8080']],
+    ['0.0.0.0', ['http://127.0.0.1:8080', 'http://localhost:8080']],
+    ['::', ['http://127.0.0.1:8080', 'http://localhost:8080']],
+    ['192.168.1.5', ['http://192.168.1.5:8080']],
+  ])('a server listening on %s counts %p as its own', (address, origins) => {
+    expect(ownOriginsOf(address, 8080).sort()).toEqual([...origins].sort());
+  });
+
   it('is one of the origins the server listens on, never the Host header', async () => {
     const evil = 'http://evil.example/auth/return';
     const started = await request(`${srv.url}/auth/spotify?redirect=${encodeURIComponent(evil)}`, {
