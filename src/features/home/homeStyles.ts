@@ -47,6 +47,7 @@ export const homeStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  serviceMarkPress: { alignSelf: 'flex-start' },
   serviceMarkText: { ...font.tinyText_10, color: colorV4.black },
   savedRow: { marginTop: 12, minHeight: 200 },
   savedRowEnd: { paddingLeft: '5%', paddingRight: 20 },
