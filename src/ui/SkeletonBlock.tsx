@@ -30,7 +30,13 @@ const styles = StyleSheet.create({
  * The sweep needs the block's width in points, so a block sized by percentage (or by its parent)
  * measures itself first and starts shimmering once it knows how wide it is.
  */
-export function SkeletonBlock({ width, height, style, plain = false, testID }: SkeletonBlockProps) {
+export function SkeletonBlock({
+  width,
+  height,
+  style,
+  plain = false,
+  testID = 'skeleton-block',
+}: SkeletonBlockProps) {
   const [measured, setMeasured] = useState(0);
   const shimmers = Platform.OS === 'ios' && !plain;
   const sweep = typeof width === 'number' ? width : measured;

@@ -8,6 +8,7 @@ export { OptionRow, optionRowStyles } from './OptionRow';
 export { ShimmerPlaceholder } from './ShimmerPlaceholder';
 export { SkeletonBlock } from './SkeletonBlock';
 export { FitText } from './FitText';
+export { StreamingServiceMark } from './StreamingServiceMark';
 export type { SkeletonBlockProps } from './SkeletonBlock';
 export { NoticeBanner, noticeBannerStyles } from './NoticeBanner';
 export { ProgressBar, progressBarStyles } from './ProgressBar';

@@ -12,7 +12,7 @@ import type { RouteParams } from '@/navigation/types';
 import { openExternalUrl } from '@/platform/urlOpener';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
-import { AppText, Icon, NoticeBanner, TitleText } from '@/ui';
+import { AppText, Icon, NoticeBanner, StreamingServiceMark, TitleText } from '@/ui';
 import {
   colorV4,
   one_point_eight,
@@ -45,14 +45,6 @@ function Header({ children, cap = one_point_seven }: { children: string; cap?: n
       <TitleText style={styles.mainHeader} fontSizeMultiplier={cap} accessibilityRole="header">
         {children}
       </TitleText>
-    </View>
-  );
-}
-
-function ServiceMark() {
-  return (
-    <View style={styles.serviceMark}>
-      <AppText style={styles.serviceMarkText}>SPOTIFY</AppText>
     </View>
   );
 }
@@ -216,7 +208,7 @@ export default function HomeScreen({ navigation, route }: Props) {
                 accessibilityLabel=""
               />
               <View style={styles.trackText}>
-                <ServiceMark />
+                <StreamingServiceMark />
                 <AppText
                   style={styles.trackName}
                   numberOfLines={2}
@@ -258,7 +250,7 @@ export default function HomeScreen({ navigation, route }: Props) {
                 style={styles.serviceMarkPress}
                 onPress={() => void openStreamingService()}
               >
-                <ServiceMark />
+                <StreamingServiceMark />
               </Pressable>
               <Pressable
                 testID="home-last-played"
