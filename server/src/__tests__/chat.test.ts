@@ -357,6 +357,35 @@ describe('chat records hold only what the server knows', () => {
     });
   });
 
+  test('a reply attached again carries none of the replies it has gathered since', async () => {
+    const [ben, cleo, dev] = await Promise.all(
+      ['ben_beats', 'cleo_waves', 'dev_rhythm'].map((u) => clientFor(srv.url, u)),
+    );
+    const tagFor = (m: Doc) => ({
+      is_reply: true,
+      tagged_status: true,
+      tagged_display_name: m.author,
+      tagged_message: m.message,
+      tagged_message_sent_at: m.sent_at,
+    });
+    const replyTo = (who: typeof ben, m: Doc, text: string, at: number) => {
+      const record = message({ message: text, sent_at: at, tagged_user_data: [tagFor(m)] });
+      return who.post('/streaming-parties/add-normal-reply-to-message', {
+        messageItem: { _streaming_party_id: P.live, has_normal_reply: true, normal_reply_message: record },
+      });
+    };
+    await ben.post('/streaming-parties/add-messageV4', { messageData: message({ message: 'root' }) });
+    const root = stored().find((m) => m.message === 'root')!;
+    expect((await replyTo(cleo, root, 'first answer', T0 + 1)).status).toBe(200);
+    const first = stored().find((m) => m.message === 'first answer')!;
+    expect((await replyTo(dev, first, 'answer to the answer', T0 + 2)).status).toBe(200);
+    // The first reply's REST twin arrives late and attaches it again.
+    expect((await replyTo(cleo, root, 'first answer', T0 + 1)).status).toBe(200);
+    expect(root.normal_reply_message).toMatchObject({ message: 'first answer' });
+    expect(root.normal_reply_message?.normal_reply_message).toBeUndefined();
+    expect(first.normal_reply_message).toMatchObject({ message: 'answer to the answer' });
+  });
+
   test.each([
     ['a quote of words the other user never sent', { tagged_message: 'I never said this' }],
     ['a quote in another place than the first', 'second'],
