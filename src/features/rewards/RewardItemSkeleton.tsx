@@ -1,10 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/ui';
-import { colorV4, initialWindow } from '@/ui/theme';
+import { SkeletonBlock } from '@/ui';
+import { colorV4 } from '@/ui/theme';
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colorV4.purpleFour, borderRadius: 8, overflow: 'hidden' },
   header: {
     height: 40,
     width: '90%',
@@ -12,6 +11,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginBottom: 10,
+    borderRadius: 8,
+    backgroundColor: colorV4.purpleTwo,
   },
   card: {
     width: '90%',
@@ -28,30 +29,7 @@ const styles = StyleSheet.create({
   lower: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 16 },
 });
 
-type Width = number | `${number}%`;
-
-/** A rounded placeholder block; on iOS a shimmering one sweeps its animated band across it. */
-function Block({
-  height,
-  width,
-  shimmer = false,
-  testID,
-}: {
-  height: number;
-  width: Width;
-  shimmer?: boolean;
-  testID?: string;
-}) {
-  return (
-    <View testID={testID} style={[styles.block, { height, width }]}>
-      {shimmer && Platform.OS === 'ios' ? (
-        <ShimmerPlaceholder height={height} width={initialWindow.width} />
-      ) : null}
-    </View>
-  );
-}
-
-const CARD_BARS: Width[] = ['80%', '60%', '90%', '40%', '70%'];
+const CARD_BARS = ['80%', '60%', '90%', '40%', '70%'] as const;
 
 /**
  * The prize screen's outline while it loads: header, picture, the details card, a divider, the
@@ -60,30 +38,27 @@ const CARD_BARS: Width[] = ['80%', '60%', '90%', '40%', '70%'];
 export function RewardItemSkeleton() {
   return (
     <View testID="reward-item-skeleton" style={{ paddingTop: Platform.OS === 'ios' ? 5 : 15 }}>
-      <View testID="skeleton-header" style={[styles.block, styles.header]}>
-        {Platform.OS === 'ios' ? <ShimmerPlaceholder height={40} width={initialWindow.width} /> : null}
-        <View style={[StyleSheet.absoluteFill, { justifyContent: 'center', paddingHorizontal: 12 }]}>
-          <Block height={14} width={120} />
-        </View>
+      <View testID="skeleton-header" style={styles.header}>
+        <SkeletonBlock testID="skeleton-header-bar" height={14} width={120} />
       </View>
-      <Block testID="skeleton-image" height={200} width="100%" shimmer />
+      <SkeletonBlock testID="skeleton-image" height={200} width="100%" />
       <View testID="skeleton-card" style={styles.card}>
         {CARD_BARS.map((w, i) => (
-          <Block key={i} testID={`skeleton-card-bar-${i}`} height={14} width={w} shimmer />
+          <SkeletonBlock key={i} testID={`skeleton-card-bar-${i}`} height={14} width={w} />
         ))}
       </View>
-      <View testID="skeleton-divider" style={[styles.block, styles.divider]} />
+      <View testID="skeleton-divider" style={[styles.divider, { backgroundColor: colorV4.purpleThree }]} />
       <View style={styles.columns}>
         {[0, 1].map((i) => (
           <View key={i} testID={`skeleton-column-${i}`} style={styles.column}>
-            <Block height={12} width={80} />
-            <Block height={40} width={100} />
+            <SkeletonBlock height={12} width={80} plain />
+            <SkeletonBlock height={40} width={100} plain />
           </View>
         ))}
       </View>
       <View style={styles.lower}>
-        <Block testID="skeleton-half-bar" height={14} width="50%" />
-        <Block testID="skeleton-wide-box" height={50} width="100%" />
+        <SkeletonBlock testID="skeleton-half-bar" height={14} width="50%" plain />
+        <SkeletonBlock testID="skeleton-wide-box" height={50} width="100%" plain />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/services/api';
@@ -177,19 +177,35 @@ describe('the loading outline', () => {
   ] as const)('on %s draws every block, shimmering only the upper ones there', (platform, upper) => {
     Platform.OS = platform;
     render(<RewardItemSkeleton />);
+    // Blocks sized by percentage shimmer once they know their width.
+    for (const block of screen.getAllByTestId(/^skeleton-/)) {
+      fireEvent(block, 'layout', { nativeEvent: { layout: { width: 300, height: 20 } } });
+    }
     expect(screen.getByTestId('reward-item-skeleton').props.style).toEqual({
       paddingTop: platform === 'ios' ? 5 : 15,
     });
-    expect(screen.getByTestId('skeleton-image').props.style).toContainEqual({ height: 200, width: '100%' });
+    expect(StyleSheet.flatten(screen.getByTestId('skeleton-image').props.style)).toMatchObject({
+      height: 200,
+      width: '100%',
+    });
     const bars = within(screen.getByTestId('skeleton-card')).getAllByTestId(/^skeleton-card-bar-/);
-    expect(new Set(bars.map((b) => b.props.style[1].width)).size).toBe(5);
+    expect(new Set(bars.map((b) => StyleSheet.flatten(b.props.style).width)).size).toBe(5);
     for (const id of ['skeleton-header', 'skeleton-image', ...bars.map((b) => b.props.testID)]) {
       expect([id, shimmersIn(id)]).toEqual([id, upper]);
     }
-    for (const id of ['skeleton-divider', 'skeleton-column-0', 'skeleton-column-1', 'skeleton-half-bar']) {
+    for (const id of [
+      'skeleton-divider',
+      'skeleton-column-0',
+      'skeleton-column-1',
+      'skeleton-half-bar',
+      'skeleton-wide-box',
+    ]) {
       expect([id, shimmersIn(id)]).toEqual([id, 0]);
     }
-    expect(screen.getByTestId('skeleton-half-bar').props.style).toContainEqual({ height: 14, width: '50%' });
-    expect(shimmersIn('skeleton-wide-box')).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('skeleton-half-bar').props.style)).toMatchObject({
+      height: 14,
+      width: '50%',
+    });
+    expect(within(screen.getByTestId('skeleton-column-0')).getAllByTestId('skeleton-block')).toHaveLength(2);
   });
 });
