@@ -6,6 +6,10 @@ export { BackHeader } from './BackHeader';
 export { SearchBar } from './SearchBar';
 export { OptionRow, optionRowStyles } from './OptionRow';
 export { ShimmerPlaceholder } from './ShimmerPlaceholder';
+export { SkeletonBlock } from './SkeletonBlock';
+export { FitText } from './FitText';
+export { StreamingServiceMark } from './StreamingServiceMark';
+export type { SkeletonBlockProps } from './SkeletonBlock';
 export { NoticeBanner, noticeBannerStyles } from './NoticeBanner';
 export { ProgressBar, progressBarStyles } from './ProgressBar';
 export { CopiedModal, copiedModalStyles } from './CopiedModal';
@@ -15,6 +19,7 @@ export { LevelBadge, levelColor, levelBadgeStyles } from './leaderboard/LevelBad
 export { UserNameWithBadges, userNameWithBadgesStyles } from './leaderboard/UserNameWithBadges';
 export type { LeaderboardEntryRecord, NamedUser, VerifiedFlags } from './leaderboard/types';
 export { Icon } from './Icon';
+export { Picture } from './Picture';
 export type { IconName, IconProps } from './Icon';
 export type { KitNavigation } from './navigation';
 export { AnimatedModal } from './AnimatedModal';
