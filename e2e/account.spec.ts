@@ -1,10 +1,14 @@
 import { checkScreen, expect, openInHomeTab, png, signIn, test, type Page } from './fixtures';
 
-/** Waits until a modal's entrance has finished: it and everything around it fully opaque. */
+/**
+ * Waits until a modal's entrance has finished: it and everything around it fully opaque, and no
+ * entrance (a fade or a slide) still running on any of them.
+ */
 async function settled(page: Page, testId: string) {
   await page.waitForFunction((id) => {
     for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) {
       if (getComputedStyle(el).opacity !== '1') return false;
+      if (el.getAnimations().some((a) => a.playState === 'running')) return false;
     }
     return document.querySelector(`[data-testid="${id}"]`) !== null;
   }, testId);
