@@ -1,11 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 export type PullToRefreshProps = RefreshControlProps & { children?: ReactNode };
 
@@ -17,11 +11,12 @@ const SPINNER_SPACE = 48;
 
 type Touch = { pageX: number; pageY: number };
 
-function firstTouch(e: GestureResponderEvent): Touch | null {
-  const n = e.nativeEvent as unknown as { touches?: ArrayLike<Touch>; pageX?: number; pageY?: number };
-  const t = n.touches && n.touches.length > 0 ? n.touches[0] : null;
-  if (t) return { pageX: t.pageX, pageY: t.pageY };
-  return typeof n.pageY === 'number' ? { pageX: n.pageX ?? 0, pageY: n.pageY } : null;
+/** The parts of a DOM touch event read here. */
+type TouchLike = { touches?: ArrayLike<Touch>; target?: unknown };
+
+function firstTouch(e: TouchLike): Touch | null {
+  const t = e.touches && e.touches.length > 0 ? e.touches[0] : null;
+  return t ? { pageX: t.pageX, pageY: t.pageY } : null;
 }
 
 /** Whether some vertical scroller between the touched element and `root` is scrolled down. */
@@ -33,6 +28,53 @@ function scrolledDown(target: unknown, root: unknown): boolean {
     }
   }
   return (root as HTMLElement | null)?.scrollTop ? true : false;
+}
+
+/**
+ * Follows one finger: a pull is a downward move from a touch that `canStart` accepts (the list at
+ * its top), drawn at half its travel; letting go says whether it went past the threshold.
+ */
+export function trackPull(opts: {
+  canStart: (target: unknown) => boolean;
+  onPull: (shown: number) => void;
+  onRelease: (reached: boolean) => void;
+}) {
+  let from: Touch | null = null;
+  /** How far the finger has pulled down so far. */
+  let travel = 0;
+  return {
+    start(e: TouchLike) {
+      const t = firstTouch(e);
+      const oneFinger = (e.touches?.length ?? 0) <= 1;
+      from = t && oneFinger && opts.canStart(e.target) ? t : null;
+      travel = 0;
+    },
+    move(e: TouchLike) {
+      const t = firstTouch(e);
+      if (!from || !t) return;
+      const down = t.pageY - from.pageY;
+      // A sideways swipe (a row of cards) or a scroll up is not a pull.
+      if (travel === 0 && (down <= 0 || Math.abs(t.pageX - from.pageX) > down)) {
+        if (down < 0 || Math.abs(t.pageX - from.pageX) > 10) from = null;
+        return;
+      }
+      travel = Math.max(0, down);
+      opts.onPull(Math.min(MAX_PULL, travel / 2));
+    },
+    end() {
+      const reached = from !== null && travel >= PULL_THRESHOLD;
+      const pulled = travel > 0;
+      from = null;
+      travel = 0;
+      if (pulled || reached) opts.onRelease(reached);
+    },
+    cancel() {
+      const pulled = travel > 0;
+      from = null;
+      travel = 0;
+      if (pulled) opts.onRelease(false);
+    },
+  };
 }
 
 /**
@@ -52,54 +94,43 @@ export function PullToRefresh({
   testID,
 }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
-  const start = useRef<Touch | null>(null);
-  /** How far the finger has pulled down so far. */
-  const travel = useRef(0);
+  const host = useRef<View>(null);
+  // The listeners below read the props as they are now.
+  const latest = useRef({ refreshing, onRefresh, enabled });
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh, enabled };
+  });
 
-  const reset = () => {
-    start.current = null;
-    travel.current = 0;
-    setPull(0);
-  };
-
-  const onTouchStart = (e: GestureResponderEvent) => {
-    const t = firstTouch(e);
-    const touches = (e.nativeEvent as unknown as { touches?: ArrayLike<unknown> }).touches;
-    const oneFinger = !touches || touches.length <= 1;
-    start.current =
-      enabled && !refreshing && oneFinger && t && !scrolledDown(e.target, e.currentTarget) ? t : null;
-  };
-
-  const onTouchMove = (e: GestureResponderEvent) => {
-    const from = start.current;
-    const t = firstTouch(e);
-    if (!from || !t) return;
-    const down = t.pageY - from.pageY;
-    // A sideways swipe (a row of cards) or a scroll up is not a pull.
-    if (travel.current === 0 && (down <= 0 || Math.abs(t.pageX - from.pageX) > down)) {
-      if (down < 0 || Math.abs(t.pageX - from.pageX) > 10) start.current = null;
-      return;
-    }
-    travel.current = Math.max(0, down);
-    setPull(Math.min(MAX_PULL, travel.current / 2));
-  };
-
-  const onTouchEnd = () => {
-    const reached = start.current !== null && travel.current >= PULL_THRESHOLD;
-    reset();
-    if (reached) onRefresh?.();
-  };
+  // Plain DOM listeners, passive, on the frame: the touch props of a view would enlist the frame
+  // in the responder system, which the screens' own touch handling does not expect.
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return;
+    const pull = trackPull({
+      canStart: (target) =>
+        latest.current.enabled !== false && !latest.current.refreshing && !scrolledDown(target, el),
+      onPull: setPull,
+      onRelease: (reached) => {
+        setPull(0);
+        if (reached) latest.current.onRefresh?.();
+      },
+    });
+    const passive = { passive: true } as const;
+    el.addEventListener('touchstart', pull.start, passive);
+    el.addEventListener('touchmove', pull.move, passive);
+    el.addEventListener('touchend', pull.end, passive);
+    el.addEventListener('touchcancel', pull.cancel, passive);
+    return () => {
+      el.removeEventListener('touchstart', pull.start);
+      el.removeEventListener('touchmove', pull.move);
+      el.removeEventListener('touchend', pull.end);
+      el.removeEventListener('touchcancel', pull.cancel);
+    };
+  }, []);
 
   const offset = refreshing ? SPINNER_SPACE : pull;
   return (
-    <View
-      style={[style, styles.frame]}
-      testID={testID}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={reset}
-    >
+    <View style={[style, styles.frame]} testID={testID} ref={host}>
       {children}
       {refreshing || pull > 0 ? (
         <View

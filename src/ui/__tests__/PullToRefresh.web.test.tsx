@@ -1,26 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PULL_THRESHOLD, PullToRefresh } from '../PullToRefresh.web';
+import { PULL_THRESHOLD, PullToRefresh, trackPull } from '../PullToRefresh.web';
 
-const at = (pageX: number, pageY: number) => ({ nativeEvent: { touches: [{ pageX, pageY }] } });
+const at = (pageX: number, pageY: number) => ({ touches: [{ pageX, pageY }], target: null });
 
-/** One finger from (x, y) through the given moves, then lifted. */
-function drag(moves: [number, number][], from: [number, number] = [100, 100]) {
-  const frame = screen.getByTestId('pull-frame');
-  fireEvent(frame, 'touchStart', at(...from));
-  for (const m of moves) fireEvent(frame, 'touchMove', at(...m));
-  fireEvent(frame, 'touchEnd', { nativeEvent: { touches: [] } });
-}
-
-function draw(refreshing = false) {
-  const onRefresh = jest.fn();
-  render(
-    <PullToRefresh testID="pull-frame" refreshing={refreshing} onRefresh={onRefresh}>
-      <Text>list</Text>
-    </PullToRefresh>,
-  );
-  return onRefresh;
+/** One finger from (x, y) through the given moves, then lifted; what the pull reported. */
+function drag(moves: [number, number][], { canStart = true, from = [100, 100] as [number, number] } = {}) {
+  const pulls: number[] = [];
+  const releases: boolean[] = [];
+  const pull = trackPull({
+    canStart: () => canStart,
+    onPull: (shown) => pulls.push(shown),
+    onRelease: (reached) => releases.push(reached),
+  });
+  pull.start(at(...from));
+  for (const m of moves) pull.move(at(...m));
+  pull.end();
+  return { pulls, reloads: releases.filter(Boolean).length, releases };
 }
 
 describe('the web build’s pull to refresh', () => {
@@ -66,30 +63,29 @@ describe('the web build’s pull to refresh', () => {
       0,
     ],
   ] as [string, [number, number][], number][])('%s', (_name, moves, times) => {
-    const onRefresh = draw();
-    drag(moves);
-    expect(onRefresh).toHaveBeenCalledTimes(times);
+    expect(drag(moves).reloads).toBe(times);
   });
 
-  it('shows a spinner that follows the pull and stays while refreshing, and takes no pull then', () => {
-    const onRefresh = draw();
-    const frame = screen.getByTestId('pull-frame');
-    fireEvent(frame, 'touchStart', at(100, 100));
-    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
-    fireEvent(frame, 'touchMove', at(100, 160));
-    expect(screen.getByTestId('pull-to-refresh-spinner')).toBeTruthy();
-    fireEvent(frame, 'touchEnd', { nativeEvent: { touches: [] } });
-    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
+  it('draws the pull at half the finger’s travel, and takes none that starts inside a scrolled list', () => {
+    const pulled = drag([
+      [100, 140],
+      [100, 200],
+    ]);
+    expect(pulled.pulls).toEqual([20, 50]);
+    expect(pulled.releases).toEqual([true]);
+    expect(drag([[100, 300]], { canStart: false })).toEqual({ pulls: [], reloads: 0, releases: [] });
+  });
 
-    act(() =>
-      screen.rerender(
-        <PullToRefresh testID="pull-frame" refreshing onRefresh={onRefresh}>
-          <Text>list</Text>
-        </PullToRefresh>,
-      ),
+  it('shows its spinner while refreshing', () => {
+    const draw = (refreshing: boolean) => (
+      <PullToRefresh refreshing={refreshing} onRefresh={() => undefined}>
+        <Text>list</Text>
+      </PullToRefresh>
     );
+    render(draw(false));
+    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
+    screen.rerender(draw(true));
     expect(screen.getByTestId('pull-to-refresh-spinner')).toBeTruthy();
-    drag([[100, 300]]);
-    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByText('list')).toBeTruthy();
   });
 });
