@@ -24,5 +24,5 @@ export type { IconName, IconProps } from './Icon';
 export type { KitNavigation } from './navigation';
 export { AnimatedModal } from './AnimatedModal';
 export type { AnimatedModalProps } from './AnimatedModal';
-export { SettleCover, TapSettle, TAP_SETTLE_MS } from './TapSettle';
+export { SettleCover, TapSettle, TAP_SETTLE_MS, useTapSettle } from './TapSettle';
 export { PullToRefresh } from './PullToRefresh';

@@ -2,7 +2,7 @@ import { FlashList } from '@/ui/kit';
 import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
-import { AppText, BackHeader, Icon } from '@/ui';
+import { AppText, BackHeader, Icon, useTapSettle } from '@/ui';
 import { buttonsV4, cardTextV4, colorV4, initialWindow } from '@/ui/theme';
 import { one_point_seven, one_point_two, one_point_zero } from '@/ui/theme/textScale';
 
@@ -28,18 +28,23 @@ function Button({
   onPress,
   cap,
   testID,
+  settling,
 }: {
   label: string;
   kind: 'filled' | 'outlined' | 'red';
   onPress: () => void;
   cap: number;
   testID: string;
+  /** Just appeared where the finger was: it takes no tap yet. */
+  settling: boolean;
 }) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: settling }}
+      disabled={settling}
       style={[
         rowStyles.button,
         kind === 'filled' ? rowStyles.filled : kind === 'red' ? rowStyles.red : rowStyles.outlined,
@@ -67,11 +72,15 @@ function buttonsOf(s: Requests['state'], id: string): string {
 function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
   const s = r.state;
   const id = row.spotify_user_id;
+  // Each answer puts other buttons where the finger was: they settle before they take a tap.
+  const settling = useTapSettle(`${id} ${buttonsOf(s, id)}`);
   const hide = (
     <TouchableOpacity
       testID={`hide-${id}`}
       accessibilityRole="button"
       accessibilityLabel={`Hide ${row.display_name}`}
+      accessibilityState={{ disabled: settling }}
+      disabled={settling}
       style={styles.hide}
       hitSlop={8}
       onPress={() => r.hide(id)}
@@ -86,6 +95,7 @@ function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
         label="Following"
         kind="outlined"
         cap={one_point_zero}
+        settling={settling}
         testID={t('following')}
         onPress={() => void r.unfollowRow(row, false)}
       />
@@ -94,6 +104,7 @@ function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
         label="Pending"
         kind="outlined"
         cap={one_point_zero}
+        settling={settling}
         testID={t('pending')}
         onPress={() => void r.unfollowRow(row, true)}
       />
@@ -102,6 +113,7 @@ function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
         label="Follow Back"
         kind="filled"
         cap={one_point_zero}
+        settling={settling}
         testID={t('follow-back')}
         onPress={() => void r.followBack(row)}
       />
@@ -120,6 +132,7 @@ function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
           label="Block"
           kind="red"
           cap={one_point_zero}
+          settling={settling}
           testID={t('block')}
           onPress={() => r.toggleBlockModal(row)}
         />
@@ -133,6 +146,7 @@ function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
         label="Confirm"
         kind="filled"
         cap={one_point_two}
+        settling={settling}
         testID={t('confirm')}
         onPress={() => void r.answer(row, 'confirm')}
       />
@@ -140,6 +154,7 @@ function RowButtons({ r, row }: { r: Requests; row: UserRow }) {
         label="Delete"
         kind="outlined"
         cap={one_point_two}
+        settling={settling}
         testID={t('delete')}
         onPress={() => void r.answer(row, 'delete')}
       />
@@ -193,7 +208,6 @@ export default function FollowRequestsScreen({ navigation }: ScreenProps<'Follow
               row={item}
               onOpen={() => navigation.navigate('UserProfile', { spotify_user_id: item.spotify_user_id })}
               buttons={<RowButtons r={r} row={item} />}
-              buttonsKey={buttonsOf(s, item.spotify_user_id)}
               withBadges
             />
           )}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, TapSettle, UserNameWithBadges } from '@/ui';
+import { AppText, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, initialWindow, listCardStyles } from '@/ui/theme';
 import { one_point_two } from '@/ui/theme/textScale';
@@ -36,22 +36,17 @@ export const rowStyles = StyleSheet.create({
 
 /**
  * One user of a list: picture and name (a tap opens the profile when `onOpen` is given) beside
- * the row's buttons, which are siblings of the open area, never inside it. Buttons that have just
- * appeared (the row drawn, or `buttonsKey` changed) settle before they take a tap, so a second
- * tap on a button that a press replaced does not land on its successor.
+ * the row's buttons, which are siblings of the open area, never inside it.
  */
 export function UserRowCard({
   row,
   onOpen,
   buttons,
-  buttonsKey,
   withBadges = false,
 }: {
   row: UserRow;
   onOpen?: () => void;
   buttons: ReactNode;
-  /** Names the buttons shown: a change of it is a new set of buttons under the finger. */
-  buttonsKey?: string;
   withBadges?: boolean;
 }) {
   const id = row.spotify_user_id;
@@ -92,9 +87,7 @@ export function UserRowCard({
       ) : (
         <View style={rowStyles.open}>{content}</View>
       )}
-      <TapSettle style={rowStyles.buttons} changeKey={`${id} ${buttonsKey ?? ''}`}>
-        {buttons}
-      </TapSettle>
+      <View style={rowStyles.buttons}>{buttons}</View>
     </View>
   );
 }

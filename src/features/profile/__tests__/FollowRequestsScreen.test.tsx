@@ -6,6 +6,7 @@ import { customerIoHttp } from '@/platform/customerio';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
+import { TAP_SETTLE_MS } from '@/ui';
 
 import FollowRequestsScreen from '../FollowRequestsScreen';
 import { renderScreen } from '../testing/renderScreen';
@@ -41,6 +42,15 @@ const pageCursors = () =>
   apiMock.history.get
     .filter((r) => /requests-to-follow/.test(r.url ?? ''))
     .map((r) => (r.url ?? '').split('/').pop());
+
+/** Presses a row's button once it has settled (buttons that just appeared take no tap). */
+async function pressSettled(testID: string) {
+  await screen.findByTestId(testID);
+  await act(async () => {
+    jest.advanceTimersByTime(TAP_SETTLE_MS);
+  });
+  fireEvent.press(screen.getByTestId(testID));
+}
 
 async function open() {
   renderScreen('FollowRequests', FollowRequestsScreen);
@@ -111,7 +121,7 @@ describe('answering', () => {
       apiMock.onPost(/confirm-follow-request$/).reply(200);
       await open();
       await waitFor(() => expect(screen.getByTestId('confirm-u1')).toBeTruthy());
-      fireEvent.press(screen.getByTestId('confirm-u1'));
+      await pressSettled('confirm-u1');
       // A second tap while the first runs does nothing.
       fireEvent.press(screen.getByTestId('confirm-u2'));
       await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
@@ -127,7 +137,7 @@ describe('answering', () => {
     apiMock.onPost(/confirm-follow-request$/).reply(500);
     await open();
     await waitFor(() => expect(screen.getByTestId('confirm-u1')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('confirm-u1'));
+    await pressSettled('confirm-u1');
     await waitFor(() => expect(apiMock.history.post).toHaveLength(1));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
@@ -149,9 +159,9 @@ describe('answering', () => {
       .reply(202);
     await open();
     await waitFor(() => expect(screen.getByTestId('confirm-u1')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('confirm-u1'));
-    fireEvent.press(await screen.findByTestId('follow-back-u1'));
-    fireEvent.press(await screen.findByTestId(shown));
+    await pressSettled('confirm-u1');
+    await pressSettled('follow-back-u1');
+    await pressSettled(shown);
     if (shown === 'pending-u1') {
       await waitFor(() => expect(screen.getByTestId('follow-back-u1')).toBeTruthy());
       expect(JSON.parse(apiMock.history.post[2].data).data.type).toBe('RemoveRequest');
@@ -168,8 +178,8 @@ describe('answering', () => {
     apiMock.onPost(/block-user$/).reply(200);
     await open();
     await waitFor(() => expect(screen.getByTestId('delete-u1')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('delete-u1'));
-    fireEvent.press(await screen.findByTestId('block-u1'));
+    await pressSettled('delete-u1');
+    await pressSettled('block-u1');
     fireEvent.press(await screen.findByTestId('block-modal-confirm'));
     await waitFor(() => expect(screen.queryByTestId('row-u1')).toBeNull());
     await act(async () => {
@@ -182,13 +192,30 @@ describe('answering', () => {
     expect(stored.blocked).toEqual(['u1']);
   });
 
+  it('a tap on a button that has just replaced the one tapped does nothing until it settles', async () => {
+    answerRequests(rows(1, 1));
+    apiMock.onPost(/delete-follow-request$/).reply(200);
+    await open();
+    await pressSettled('delete-u1');
+    // The second tap of a double tap on Delete lands on Block, which has just appeared there.
+    await screen.findByTestId('block-u1');
+    fireEvent.press(screen.getByTestId('block-u1'));
+    expect(screen.queryByTestId('block-modal')).toBeNull();
+    act(() => jest.advanceTimersByTime(TAP_SETTLE_MS - 1));
+    expect(screen.getByTestId('block-u1')).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('block-u1')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('block-u1'));
+    expect(await screen.findByTestId('block-modal')).toBeTruthy();
+  });
+
   it('the hide icon removes a row on screen only', async () => {
     answerRequests(rows(1, 2));
     apiMock.onPost(/delete-follow-request$/).reply(200);
     await open();
     await waitFor(() => expect(screen.getByTestId('delete-u2')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('delete-u2'));
-    fireEvent.press(await screen.findByTestId('hide-u2'));
+    await pressSettled('delete-u2');
+    await pressSettled('hide-u2');
     await waitFor(() => expect(screen.queryByTestId('row-u2')).toBeNull());
     expect(screen.getByTestId('row-u1')).toBeTruthy();
     expect(apiMock.history.post).toHaveLength(1);
