@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
@@ -8,10 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import type { RouteName } from '@/navigation/routes';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, SearchBar, UserNameWithBadges } from '@/ui';
 import { cardTextV4 } from '@/ui/theme/cardText';
@@ -29,10 +26,7 @@ import {
 } from './searchResults';
 import { decorativeImage } from '@/ui/imageA11y';
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'Search'>;
-};
+type Props = ScreenProps<'Search'>;
 
 const TABS = ['Top', 'Users', 'Artists', 'Parties'] as const;
 type Tab = (typeof TABS)[number];
@@ -120,7 +114,7 @@ export default function SearchScreen({ navigation, route }: Props) {
       const res = await api.get('/search-all', { params: { text } });
       if (mounted.current) setResults(readSearchResults(res.data));
     } catch (e) {
-      log.warn('search failed', e instanceof Error ? e.message : 'unknown error');
+      logFailure('search')(e);
     } finally {
       busy.current = false;
       if (mounted.current) setSearching(false);
@@ -130,7 +124,7 @@ export default function SearchScreen({ navigation, route }: Props) {
   const open = (item: SearchItem) => {
     dispatch({ type: 'BACKGROUND_CHANGE', payload: colorV4.purpleOne });
     const target = searchRoute(item);
-    navigateAnywhere(navigation, target.name as RouteName, target.params as never);
+    navigateAnywhere(navigation, target.name, target.params);
   };
 
   const back = () => {

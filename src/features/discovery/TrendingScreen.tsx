@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -11,7 +9,7 @@ import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, LeaderboardRow, PodiumCard, SkeletonBlock, type LeaderboardEntryRecord } from '@/ui';
 import { cardTextV4 } from '@/ui/theme/cardText';
@@ -19,8 +17,9 @@ import { colorV4 } from '@/ui/theme/colors';
 import { one_point_seven } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
 import { decorativeImage } from '@/ui/imageA11y';
+import type { ScreenProps } from '@/navigation/types';
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Trending'>, 'navigation'>;
 
 /** Rows shown at first, added per "Load More", and the count from which a press shows them all. */
 const FIRST_ROWS = 7;
@@ -149,9 +148,7 @@ export default function TrendingScreen({ navigation }: Props) {
         } else setRows(list);
         setLoading(false);
       })
-      .catch((e: unknown) =>
-        log.warn('trending load failed', e instanceof Error ? e.message : 'unknown error'),
-      );
+      .catch((e: unknown) => logFailure('trending load')(e));
   }, [mounted]);
 
   useOnFocus(() => {

@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/navigation/types';
 import { plainId } from '@/services/api';
 import { text } from '@/services/records';
 
@@ -83,11 +84,14 @@ export function readSearchResults(value: unknown): SearchLists {
 }
 
 /** The label under a row's name and the screen its tap opens. */
-export function searchRoute(item: SearchItem): {
-  label: string;
-  name: string;
-  params: Record<string, string>;
-} {
+type SearchTarget = 'Artist' | 'UserProfile' | 'ActiveStreamingParty' | 'InactiveStreamingParty';
+
+/** Where a result leads: the route and the params that route takes. */
+export type SearchRoute = {
+  [R in SearchTarget]: { label: string; name: R; params: RouteParams[R] };
+}[SearchTarget];
+
+export function searchRoute(item: SearchItem): SearchRoute {
   switch (item.kind) {
     case 'artist':
       return { label: 'Artist', name: 'Artist', params: { spotify_artist_id: item.spotify_artist_id } };

@@ -3,15 +3,15 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { useIsMounted } from '@/app/useIsMounted';
 import { openExternalUrl } from '@/platform/urlOpener';
 import { Analytics } from '@/services/analytics';
-import { api, apiPath, plainId, statusOf } from '@/services/api';
-import { log } from '@/services/log';
+import { api, apiPath, plainId } from '@/services/api';
+import { logError, logFailure } from '@/services/log';
 import { config } from '@/services/settings';
 import { readStoredUser } from '@/services/user';
 import type { LeaderboardEntryRecord } from '@/ui';
 
 import { readSavedCache } from '../parties/partyActions';
 import { readPartyList, type StreamingPartyRecord } from '../parties/partyRecord';
-import { errorMessage, num, text } from '@/services/records';
+import { num, text } from '@/services/records';
 
 export type ArtistState = {
   loading: boolean;
@@ -103,7 +103,7 @@ export function useArtistScreen(artistParam: string | undefined) {
       const cache = await readSavedCache();
       patch({ savedPartyIds: cache.ids });
     } catch (e) {
-      log.warn('saved parties read failed', errorMessage(e));
+      logFailure('saved parties read')(e);
     }
   };
 
@@ -164,7 +164,7 @@ export function useArtistScreen(artistParam: string | undefined) {
             loadingUserRank: false,
           });
         })
-        .catch((e: unknown) => log.warn('Error rank:', errorMessage(e), statusOf(e)));
+        .catch(logError('Error rank:'));
     }
     void new Analytics().trackEventWithProperties('Artist Page Loaded', {
       'Artist Name': text(artist.name),
@@ -175,7 +175,7 @@ export function useArtistScreen(artistParam: string | undefined) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    load().catch((e: unknown) => log.warn('artist page load failed', errorMessage(e)));
+    load().catch(logFailure('artist page load'));
     // Loaded once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,10 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { AppText, BackHeader, Icon } from '@/ui';
 import { cardTextV4, colorV4, one_point_two, square } from '@/ui/theme';
@@ -49,13 +47,7 @@ function groupLines(title: string, plays: RecentTrackRecord[], key: string): Lin
 let analytics: Analytics | null = null;
 
 /** Every recent play the listening tab held, by the local day it was played on. */
-export default function MyStreamsScreen({
-  navigation,
-  route,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'MyStreams'>;
-}) {
+export default function MyStreamsScreen({ navigation, route }: ScreenProps<'MyStreams'>) {
   const { width } = useWindowDimensions();
   // Built once: a later focus neither reloads nor regroups.
   const [lines] = useState<Line[]>(() => {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +7,7 @@ import { logFailure } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 import { AppText, BackHeader } from '@/ui';
 import { colorV4, font, tabV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { WidePartyCard } from './cards';
 import { readPartyList, type StreamingPartyRecord } from './partyRecord';
@@ -22,7 +21,7 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', marginBottom: 14 },
 });
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'AllArchived'>, 'navigation'>;
 
 /** Finished parties: those the user joined, and all of them. */
 export default function AllArchivedScreen({ navigation }: Props) {

@@ -1,11 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { formatNumber, getTime } from '@/services/format';
 import { AppText, BackHeader, CopiedModal, GradientButton, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
@@ -75,10 +73,7 @@ function Avatar({ user }: { user?: InviteRowUser }) {
   );
 }
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'ConfirmParty'>;
-};
+type Props = ScreenProps<'ConfirmParty'>;
 
 /** The second step of making a party: review the draft, choose invitees, create it. */
 export default function ConfirmPartyScreen({ navigation, route }: Props) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import {
   Fragment,
@@ -23,6 +21,7 @@ import { readStoredUser, type UserRecord } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, GradientButton, Icon, NoticeBanner } from '@/ui';
 import { colorV4, tabV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import {
   ActivePartyCard,
@@ -59,7 +58,7 @@ async function getParties(path: string, params?: Record<string, number>): Promis
   return readPartyList(res.data);
 }
 
-type ScreenProps = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'StreamingParty'>, 'navigation'>;
 
 function RowHeader({ title, onViewMore }: { title: string; onViewMore?: () => void }) {
   return (
@@ -136,7 +135,7 @@ function GrowingRow({
  * The party hub: live, upcoming and the user's own parties in rows, the way into the party
  * search and into creating a party.
  */
-export default function StreamingPartyScreen({ navigation }: ScreenProps) {
+export default function StreamingPartyScreen({ navigation }: Props) {
   const { dispatch } = useAppContext();
   const mounted = useIsMounted();
   const analytics = useRef<Analytics | null>(null);

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ScreenProps } from '@/navigation/types';
 import { Clipboard } from '@/ui/kit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -8,7 +7,7 @@ import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { createLink } from '@/services/links';
-import { log, logFailure } from '@/services/log';
+import { log, logError, logFailure } from '@/services/log';
 import type { UserRecord } from '@/services/user';
 import { isObject, text } from '@/services/records';
 
@@ -44,7 +43,7 @@ const followersPage = async (ownId: string, skip: number) =>
   readFollowerRows((await api.get(apiPath`/users/get-more-followers/${ownId}/${skip}/recentDec`)).data);
 
 /** The confirm step's state: the user, followers, invite list, link copying and creation. */
-export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, param: unknown) {
+export function useConfirmParty(navigation: ScreenProps<'ConfirmParty'>['navigation'], param: unknown) {
   const [draft, setDraft] = useState<StreamingPartyRecord | null>(null);
   const [me, setMe] = useState<UserRecord | null>(null);
   const [rows, setRowsState] = useState<InviteRowUser[]>([]);
@@ -238,7 +237,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
         Visibility: d.visibility,
       });
     } catch (err) {
-      log.warn('SP Create error:', err instanceof Error ? err.message : '');
+      logError('SP Create error:')(err);
     } finally {
       creatingRef.current = false;
       if (mounted.current) setCreating(false);

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
+import type { ScreenProps } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { log, logFailure } from '@/services/log';
@@ -33,7 +32,7 @@ const BASE = '/streaming-parties';
 const analytics = new Analytics();
 
 /** The create form's state and its actions: search, pick, tab change and NEXT. */
-export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
+export function useCreateParty(navigation: ScreenProps<'CreateParty'>['navigation']) {
   const [contentType, setContentType] = useState<ContentType>('artist');
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<StreamContentRecord[]>([]);

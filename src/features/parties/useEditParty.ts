@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
+import type { ScreenProps } from '@/navigation/types';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
 
@@ -18,7 +17,7 @@ const dateOf = (iso: string | undefined): Date | null => {
 };
 
 /** The edit form of one party, filled from the party once it has loaded. */
-export function useEditParty(navigation: StackNavigationProp<ParamListBase>, partyId: unknown) {
+export function useEditParty(navigation: ScreenProps<'EditParty'>['navigation'], partyId: unknown) {
   const [status, setStatus] = useState('');
   const [id, setId] = useState<string | null>(null);
   const form = usePartyFields(NO_MARKS);

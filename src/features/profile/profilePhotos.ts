@@ -2,7 +2,7 @@ import { ImagePicker } from '@/ui/kit';
 
 import { buildContactForm, contactHttp } from '@/features/account/contactForm';
 import { joinUrl } from '@/services/api';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 import { cookieHeader, readSession } from '@/services/session';
 import { env } from '@/services/settings';
 import { showAlert } from '@/ui/showAlert';
@@ -48,7 +48,7 @@ async function pick(kind: PhotoKind, source: 'library' | 'camera'): Promise<Pick
     }
     return { localUri: asset.uri, type: kind, file: asset.file, fileName: asset.fileName };
   } catch (e) {
-    log.warn('profile photo: picking failed', e instanceof Error ? e.message : '');
+    logFailure('profile photo: picking')(e);
     return null;
   }
 }

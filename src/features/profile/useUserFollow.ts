@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIsMounted } from '@/app/useIsMounted';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { block, follow, unfollow } from '@/services/relations';
 
 import { text } from '@/services/records';
@@ -38,9 +38,6 @@ export type UserFollowState = {
 const add = (list: string[], id: string) => (list.includes(id) ? list : [...list, id]);
 const without = (list: string[], id: string) => list.filter((v) => v !== id);
 const withoutRow = (rows: UserRow[], id: string) => rows.filter((r) => r.spotify_user_id !== id);
-
-const failed = (what: string) => (e: unknown) =>
-  log.warn(`follow lists: ${what} failed`, e instanceof Error ? e.message : '');
 
 const pagePath = (tab: FollowTab, userId: string, skip: number) =>
   tab === 'Followers'
@@ -91,7 +88,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
   useEffect(() => {
     (async () => {
       // The relation services work on the stored record; make sure one is there.
-      await viewerRecord().catch(failed('the stored record'));
+      await viewerRecord().catch(logFailure('follow lists: the stored record'));
       const me = await api.get('users/me-v2', {
         params: { spotify_user_id: 1, requestedToFollow: 1, following: 1 },
       });
@@ -116,7 +113,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
         followerIds: idList(field(fr.data, 'allIds')),
         isMyList: myId !== '' && myId === userId,
       });
-    })().catch(failed('the first load'));
+    })().catch(logFailure('follow lists: the first load'));
   }, [patch, userId]);
 
   useOnFocus(() => {
@@ -126,7 +123,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
         const ids = field(res.data, 'following');
         if (Array.isArray(ids)) patch({ myFollowingListIds: idList(ids) });
       })
-      .catch(failed('the focus refresh'));
+      .catch(logFailure('follow lists: the focus refresh'));
   });
 
   const loadMore = useCallback(
@@ -151,7 +148,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
             : { following: [...cur.following, ...rows], followingCopy: [...cur.following, ...rows] },
         );
       } catch (e) {
-        failed('the next page')(e);
+        logFailure('follow lists: the next page')(e);
       }
       setTimeout(() => {
         pageBusy.current = false;
@@ -190,7 +187,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
             : { following: rows, resultsShown: true },
         );
       } catch (e) {
-        failed('the search')(e);
+        logFailure('follow lists: the search')(e);
       } finally {
         patch({ searching: false });
       }
@@ -206,7 +203,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
     try {
       await action();
     } catch (e) {
-      failed(what)(e);
+      logFailure(`follow lists: ${what}`)(e);
     } finally {
       busyRef.current.delete(id);
       if (mounted.current) setBusyRows([...busyRef.current]);
@@ -280,7 +277,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
         followingCopy: withoutRow(cur.followingCopy, id),
       }));
     } catch (e) {
-      failed('the block')(e);
+      logFailure('follow lists: the block')(e);
     } finally {
       blockBusy.current = false;
     }

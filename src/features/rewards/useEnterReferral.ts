@@ -5,7 +5,7 @@ import type { NavObject } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath, plainId } from '@/services/api';
 import { isIncomingLinkRoute } from '@/services/links/incomingLink';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 export const CODE_LENGTH = 5;
 export const INVALID_CODE = 'Invalid Code, please try again.';
@@ -86,7 +86,7 @@ export function useEnterReferral(
               };
             }
           })
-          .catch(() => log.warn('linked party failed to load'));
+          .catch(logFailure('loading the linked party'));
       }
     }
     return () => {
@@ -126,9 +126,9 @@ export function useEnterReferral(
       }
       try {
         await api.post('/users/update-me', { referred_user: true });
-      } catch {
+      } catch (err) {
         // The screen stays; SUBMIT CODE may be tapped again.
-        return log.warn('marking the account as referred failed');
+        return logFailure('marking the account as referred')(err);
       }
       leaveReferralEntry();
     } finally {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { readRewardList, type RewardRecord } from './rewardRecords';
 
@@ -49,7 +49,7 @@ export function useMoreRewards(type: unknown) {
         if (page.length) cursor.current = page[page.length - 1].expires;
         setPrizes(fresh);
       } catch (err) {
-        log.warn('more rewards failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading more rewards')(err);
       }
     })();
     return () => {
@@ -73,7 +73,7 @@ export function useMoreRewards(type: unknown) {
         setPrizes((p) => [...p, ...fresh]);
       }
     } catch (err) {
-      log.warn('more ended rewards failed to load', err instanceof Error ? err.message : '');
+      logFailure('loading more ended rewards')(err);
     }
     hold.current = setTimeout(() => {
       paging.current = false;

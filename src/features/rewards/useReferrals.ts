@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { createLink } from '@/services/links';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 import type { LeaderboardEntryRecord } from '@/ui';
 import { text } from '@/services/records';
@@ -120,7 +120,7 @@ export function useReferrals(params: { tab?: string } | undefined) {
         setLoaded(true);
         if (hasParams) setTab(tabFromParam(tabParam));
       } catch (err) {
-        log.warn('referrals failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading the referrals')(err);
       }
     })();
     return () => {
@@ -140,7 +140,7 @@ export function useReferrals(params: { tab?: string } | undefined) {
       const link = await createLink(code);
       await Clipboard.setStringAsync(invitationText(code, link));
     } catch (err) {
-      return log.warn('referral link not copied', err instanceof Error ? err.message : '');
+      return logFailure('copying the referral link')(err);
     }
     if (!mounted.current) return;
     setCopied(true);

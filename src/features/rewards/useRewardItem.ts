@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RewardBuyData } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import {
   balanceCents,
@@ -106,7 +106,7 @@ export function useRewardItem(id: string) {
         });
       } catch (err) {
         // The skeleton stays; the user leaves with back.
-        log.warn('reward details failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading the reward details')(err);
       }
     })();
     return () => {

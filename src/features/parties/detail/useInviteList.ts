@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { readCandidates, type InviteCandidateRecord } from './records';
 import type { InviteChange } from './InviteRows';
@@ -65,7 +65,7 @@ export function useInviteList(partyId: string) {
       const page = await fetchCandidates(partyId, friendsRef.current.length);
       setFriends([...friendsRef.current, ...page]);
     } catch (err) {
-      log.warn('invite list page failed', err instanceof Error ? err.message : '');
+      logFailure('invite list page')(err);
     } finally {
       settleTimer.current = setTimeout(() => {
         loadingMoreRef.current = false;
