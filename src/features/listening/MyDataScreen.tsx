@@ -8,16 +8,16 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_two } from '@/ui/theme';
 import { LoadFailed } from '@/ui/LoadFailed';
-import type { ScreenProps } from '@/navigation/types';
+import { Picture } from '@/ui/Picture';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { CATEGORIES, RANGES, type Category, type Range, type RecentTrackRecord } from './listeningRecords';
 import { MyDataHeader } from './MyDataHeader';
 import { MyDataSkeleton } from './MyDataSkeleton';
-import { Picture } from './Picture';
 import { TopContentList } from './TopContentList';
 import { useMyData } from './useMyData';
 

@@ -99,7 +99,6 @@ export default function SummaryScreen({ navigation }: Pick<ScreenProps<'Summary'
         <GradientButton
           testID="summary-share"
           text="SHARE"
-          clickAble={s.canShare}
           handleClick={s.share}
           containerStyles={[styles.shareButton, { width: width / 2 }]}
         />

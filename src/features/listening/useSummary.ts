@@ -107,7 +107,6 @@ export function useSummary(cardWidth: number) {
     cards,
     userData,
     activeSummary,
-    canShare: state === 'loaded' && cards.length > 0,
     share,
     onScroll: updateActive,
     onRowLayout: (width: number) => {
