@@ -1,3 +1,4 @@
+import { isObject } from '@/services/records';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -39,16 +40,14 @@ export const trendingStyles = StyleSheet.create({
 /** The trending artists as ranked entries, each with its place. */
 export function readTrending(value: unknown): LeaderboardEntryRecord[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .map((e, i) => ({
-      spotify_artist_id: typeof e.spotify_artist_id === 'string' ? e.spotify_artist_id : '',
-      name: typeof e.name === 'string' ? e.name : '',
-      image: typeof e.image === 'string' ? e.image : '',
-      count: typeof e.count === 'number' ? e.count : 0,
-      movement: typeof e.movement === 'number' ? e.movement : 0,
-      position: i + 1,
-    }));
+  return value.filter(isObject).map((e, i) => ({
+    spotify_artist_id: typeof e.spotify_artist_id === 'string' ? e.spotify_artist_id : '',
+    name: typeof e.name === 'string' ? e.name : '',
+    image: typeof e.image === 'string' ? e.image : '',
+    count: typeof e.count === 'number' ? e.count : 0,
+    movement: typeof e.movement === 'number' ? e.movement : 0,
+    position: i + 1,
+  }));
 }
 
 export const trendingSkeletonStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { plainId } from '@/services/api';
 
 import { readEndpoint } from '../home/homeLinks';
-import { text } from '@/services/records';
+import { isObject, text } from '@/services/records';
 
 /** One in-app notification as the backend keeps it in the user record. */
 export type NotificationRecord = {
@@ -24,18 +24,16 @@ export type NotificationGroups = {
 /** The readable entries of a `notifications` list; anything that is not a record is dropped. */
 export function readNotifications(value: unknown): NotificationRecord[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((n): n is Record<string, unknown> => typeof n === 'object' && n !== null)
-    .map((n) => ({
-      type: text(n.type),
-      title: text(n.title),
-      image: text(n.image),
-      params: typeof n.params === 'number' ? String(n.params) : text(n.params),
-      endpoint: text(n.endpoint),
-      partyTitle: text(n.partyTitle),
-      createdAt: text(n.createdAt),
-      isRead: n.isRead === true,
-    }));
+  return value.filter(isObject).map((n) => ({
+    type: text(n.type),
+    title: text(n.title),
+    image: text(n.image),
+    params: typeof n.params === 'number' ? String(n.params) : text(n.params),
+    endpoint: text(n.endpoint),
+    partyTitle: text(n.partyTitle),
+    createdAt: text(n.createdAt),
+    isRead: n.isRead === true,
+  }));
 }
 
 const sameDay = (a: Date, b: Date) =>

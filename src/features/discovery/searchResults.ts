@@ -1,6 +1,6 @@
 import type { RouteParams } from '@/navigation/types';
 import { plainId } from '@/services/api';
-import { text } from '@/services/records';
+import { recordOf, text } from '@/services/records';
 
 /** One row of a search answer, told apart by its fields. */
 export type SearchItem =
@@ -74,7 +74,7 @@ const readList = (v: unknown): SearchItem[] =>
   Array.isArray(v) ? v.map(readSearchItem).filter((x): x is SearchItem => x !== null) : [];
 
 export function readSearchResults(value: unknown): SearchLists {
-  const v = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const v = recordOf(value);
   return {
     top: readList(v.top),
     users: readList(v.users),

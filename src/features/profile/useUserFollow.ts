@@ -4,11 +4,10 @@ import { useIsMounted } from '@/app/useIsMounted';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
-import { block, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
+import { block, listOf, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
 
 import { text } from '@/services/records';
 
-import { idList } from './audience';
 import { field, readRows, type UserRow } from './userRows';
 import { viewerRecord } from './viewerRecord';
 
@@ -93,22 +92,22 @@ export function useUserFollow(type: FollowTab, userId: string) {
       const myId = text(field(me.data, 'spotify_user_id'));
       patch({
         myId,
-        requestedToFollow: idList(field(me.data, 'requestedToFollow')),
-        myFollowingListIds: idList(field(me.data, 'following')),
+        requestedToFollow: listOf(field(me.data, 'requestedToFollow')),
+        myFollowingListIds: listOf(field(me.data, 'following')),
       });
       const fg = await api.get(pagePath('Following', userId, 0));
       const followingRows = readRows(field(fg.data, 'following'));
       patch({
         following: followingRows,
         followingCopy: followingRows,
-        followingIds: idList(field(fg.data, 'allIds')),
+        followingIds: listOf(field(fg.data, 'allIds')),
       });
       const fr = await api.get(pagePath('Followers', userId, 0));
       const followerRows = readRows(field(fr.data, 'followers'));
       patch({
         followers: followerRows,
         followersCopy: followerRows,
-        followerIds: idList(field(fr.data, 'allIds')),
+        followerIds: listOf(field(fr.data, 'allIds')),
         isMyList: myId !== '' && myId === userId,
       });
     })().catch(logFailure('follow lists: the first load'));
@@ -119,7 +118,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
       .get('users/me-v2', { params: { following: 1 } })
       .then((res) => {
         const ids = field(res.data, 'following');
-        if (Array.isArray(ids)) patch({ myFollowingListIds: idList(ids) });
+        if (Array.isArray(ids)) patch({ myFollowingListIds: listOf(ids) });
       })
       .catch(logFailure('follow lists: the focus refresh'));
   });

@@ -7,7 +7,7 @@ import { createLink } from '@/services/links';
 import { logFailure } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 import type { LeaderboardEntryRecord } from '@/ui';
-import { text } from '@/services/records';
+import { isObject, text } from '@/services/records';
 
 export type ReferralTab = 'Invite' | 'Leaderboard' | 'Earnings';
 export const COPIED_MS = 750;
@@ -51,12 +51,10 @@ export function promptHidden(user: Record<string, unknown>, now: number): boolea
   return user.has_completed_walkthrough_v4 === true && days > PROMPT_DAYS;
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 function readEntries(v: unknown): LeaderboardEntryRecord[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter(isObj)
+    .filter(isObject)
     .filter((e) => text(e.spotify_user_id) !== '')
     .map((e, i) => ({ ...(e as LeaderboardEntryRecord), position: i + 1 }));
 }
@@ -64,15 +62,15 @@ function readEntries(v: unknown): LeaderboardEntryRecord[] {
 function readReferrals(v: unknown): ReferredUser[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter(isObj)
+    .filter(isObject)
     .filter((r) => text(r.spotify_user_id) !== '')
     .map((r) => ({
       spotify_user_id: text(r.spotify_user_id),
       display_name: text(r.display_name),
-      verified: isObj(r.verified) ? (r.verified as ReferredUser['verified']) : undefined,
+      verified: isObject(r.verified) ? (r.verified as ReferredUser['verified']) : undefined,
       profile_picture_url: text(r.profile_picture_url),
       createdAt: text(r.createdAt),
-      starText: isObj(r.referral_star_count)
+      starText: isObject(r.referral_star_count)
         ? text(r.referral_star_count.$numberDecimal)
         : text(r.referral_star_count),
     }));
