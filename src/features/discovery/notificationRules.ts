@@ -1,7 +1,8 @@
 import { plainId } from '@/services/api';
+import { sameLocalDay } from '@/services/format';
+import { isObject, text } from '@/services/records';
 
 import { readEndpoint } from '../home/homeLinks';
-import { isObject, text } from '@/services/records';
 
 /** One in-app notification as the backend keeps it in the user record. */
 export type NotificationRecord = {
@@ -36,9 +37,6 @@ export function readNotifications(value: unknown): NotificationRecord[] {
   }));
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /**
  * Whole local days from `from` to `to`: calendar days apart, less one when the time of day has
  * not come round again yet (so DST days count as one day each).
@@ -62,7 +60,7 @@ export function groupNotifications(list: NotificationRecord[], reference: Date):
   for (const n of list) {
     const made = new Date(n.createdAt);
     if (Number.isNaN(made.getTime())) groups.older.unshift(n);
-    else if (sameDay(made, reference)) groups.today.unshift(n);
+    else if (sameLocalDay(made, reference)) groups.today.unshift(n);
     else if (wholeDaysBetween(made, reference) < 2) groups.yesterday.unshift(n);
     else groups.older.unshift(n);
   }

@@ -1,4 +1,5 @@
 import { handleTodayStars, loginBonus } from '@/features/home/todaysStars';
+import { readDate } from '@/services/format';
 import type { AdventureRecord, UserRecord } from '@/services/user';
 
 /**
@@ -18,12 +19,6 @@ export function localDayKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function toDate(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
-  const d = new Date(value instanceof Date ? value.getTime() : value);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 const asList = <T>(v: unknown): T[] =>
   Array.isArray(v) ? (v as T[]).filter((x) => x && typeof x === 'object') : [];
 const asNumber = (v: unknown): number => {
@@ -38,7 +33,7 @@ const asObject = (v: unknown): Record<string, unknown> =>
  * present is shifted the same way. Infinity when the user never claimed (or the date is unreadable).
  */
 export function hoursSinceLogin(lastDailyLoginDate: unknown, now: Date): number {
-  const last = toDate(lastDailyLoginDate);
+  const last = readDate(lastDailyLoginDate);
   if (!last) return Infinity;
   const wallClockAsUtc = now.getTime() - now.getTimezoneOffset() * 60_000;
   return (wallClockAsUtc - last.getTime()) / HOUR;
@@ -46,7 +41,7 @@ export function hoursSinceLogin(lastDailyLoginDate: unknown, now: Date): number 
 
 /** The local day (key) a claim was made on: the wall-clock date it was written with. */
 function claimDayKey(lastDailyLoginDate: unknown): string | null {
-  const last = toDate(lastDailyLoginDate);
+  const last = readDate(lastDailyLoginDate);
   return last ? last.toISOString().slice(0, 10) : null;
 }
 
@@ -145,7 +140,7 @@ function keyDate(key: string): { y: number; m: number; d: number } | null {
 }
 
 function onDay(value: unknown, key: string, shift: (d: Date) => Date = (d) => d): boolean {
-  const when = toDate(value);
+  const when = readDate(value);
   const day = keyDate(key);
   if (!when || !day) return false;
   const local = shift(when);
