@@ -1,3 +1,4 @@
+import { useIsMounted } from '@/app/useIsMounted';
 import { FlashList } from '@/ui/kit';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -30,10 +31,9 @@ export default function AllArchivedScreen({ navigation }: Props) {
   const [joined, setJoined] = useState<StreamingPartyRecord[]>([]);
   const [all, setAll] = useState<StreamingPartyRecord[]>([]);
   const allLoaded = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const user = await readStoredUser().catch(() => null);
       if (!mounted.current) return;
@@ -45,10 +45,7 @@ export default function AllArchivedScreen({ navigation }: Props) {
         logFailure('joined past parties')(err);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const choose = (next: Tab) => {
     if (next === tab) return;

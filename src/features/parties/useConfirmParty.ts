@@ -1,3 +1,4 @@
+import { useIsMounted } from '@/app/useIsMounted';
 import type { ScreenProps } from '@/navigation/types';
 import { Clipboard } from '@/ui/kit';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -56,7 +57,7 @@ export function useConfirmParty(navigation: ScreenProps<'ConfirmParty'>['navigat
   const [sheetShown, setSheetShown] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const rowsRef = useRef<InviteRowUser[]>([]);
   const draftRef = useRef<StreamingPartyRecord | null>(null);
   const creatingRef = useRef(false);
@@ -85,7 +86,6 @@ export function useConfirmParty(navigation: ScreenProps<'ConfirmParty'>['navigat
 
   // The first loads run strictly one after the other; the draft is taken last, whatever failed before.
   useEffect(() => {
-    mounted.current = true;
     const autoReturn = setTimeout(() => {
       if (mounted.current && navigation.canGoBack()) navigation.goBack();
     }, CONFIRM_TIMEOUT_MS);
@@ -115,7 +115,6 @@ export function useConfirmParty(navigation: ScreenProps<'ConfirmParty'>['navigat
     })();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       clearTimeout(autoReturn);
       pending.forEach(clearTimeout);
     };

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
@@ -45,14 +46,10 @@ export function useCreateParty(navigation: ScreenProps<'CreateParty'>['navigatio
   const [visibility, setVisibility] = useState<'Public' | 'Private'>('Public');
   const [searching, setSearching] = useState(false);
   const [held, setHeld] = useState<HeldAnswer | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.trackEventWithProperties('Page Loaded', { Page: 'Create Streaming Party' });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const searchContent = async (text: string) => {

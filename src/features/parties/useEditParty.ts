@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import type { ScreenProps } from '@/navigation/types';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
@@ -24,10 +25,9 @@ export function useEditParty(navigation: ScreenProps<'EditParty'>['navigation'],
   const { name, goalText, start, end } = form.fields;
   const { fill, setError, setMarks, mark } = form;
   const [deleteShown, setDeleteShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     if (typeof partyId === 'string' && partyId) {
       api
         .get(apiPath`/streaming-parties/get-streaming-party/${partyId}`)
@@ -44,10 +44,7 @@ export function useEditParty(navigation: ScreenProps<'EditParty'>['navigation'],
         })
         .catch(logFailure('party load'));
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [partyId, fill]);
+  }, [partyId, fill, mounted]);
 
   const updateParty = async () => {
     if (name === '' || goalText === '' || !end) {

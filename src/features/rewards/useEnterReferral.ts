@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import type { NavObject } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
@@ -49,11 +50,10 @@ export function useEnterReferral(
   const target = useRef<NavObject | null>(null);
   // Leaving happens once: a code check that answers after SKIP does not send the user Home again.
   const left = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const onlyReferral = params?.onlyReferral === true;
 
   useEffect(() => {
-    mounted.current = true;
     analytics ??= new Analytics();
     analytics.trackEventWithProperties('Page Loaded', { Page: 'Walkthrough 5' });
     const read = reading;
@@ -75,9 +75,6 @@ export function useEnterReferral(
           .catch(logFailure('loading the linked party'));
       }
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [reading]);
 
   const leaveReferralEntry = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
 
@@ -22,14 +23,13 @@ export function useMoreRewards(type: unknown) {
   const [prizes, setPrizes] = useState<RewardRecord[]>([]);
   const [count, setCount] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const paging = useRef(false);
   const shown = useRef(new Set<string>());
   const cursor = useRef('');
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       try {
         if (kind !== 'Ended') {
@@ -53,10 +53,9 @@ export function useMoreRewards(type: unknown) {
       }
     })();
     return () => {
-      mounted.current = false;
       clearTimeout(hold.current);
     };
-  }, [kind]);
+  }, [kind, mounted]);
 
   const loadMore = async () => {
     if (paging.current || kind !== 'Ended' || cursor.current === '') return;

@@ -1,3 +1,4 @@
+import { useIsMounted } from '@/app/useIsMounted';
 import { Clipboard } from '@/ui/kit';
 import { useEffect, useRef, useState } from 'react';
 
@@ -90,13 +91,12 @@ export function useReferrals(params: { tab?: string } | undefined) {
   const [rows, setRows] = useState<LeaderboardEntryRecord[]>([]);
   const [hidePrompt, setHidePrompt] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasParams = params !== undefined;
   const tabParam = params?.tab;
 
   useEffect(() => {
-    mounted.current = true;
     events().trackEventWithProperties('Page Loaded', { Page: TAB_PAGES.Invite });
     void (async () => {
       const user = (await readStoredUser()) as Record<string, unknown> | null;
@@ -122,10 +122,9 @@ export function useReferrals(params: { tab?: string } | undefined) {
       }
     })();
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
-  }, [hasParams, tabParam]);
+  }, [hasParams, tabParam, mounted]);
 
   const chooseTab = (t: ReferralTab) => {
     setTab(t);

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import type { RewardBuyData } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
@@ -65,10 +66,9 @@ export function isWholeQuantity(q: number): boolean {
 
 export function useRewardItem(id: string) {
   const [state, setState] = useState(initial);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       try {
         const details = readReward((await api.get(apiPath`/rewards/get-reward-details/${id}`)).data);
@@ -109,10 +109,7 @@ export function useRewardItem(id: string) {
         logFailure('loading the reward details')(err);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
+  }, [id, mounted]);
 
   const stepRaffleQuantity = (direction: '+' | '-') =>
     setState((s0) => {
