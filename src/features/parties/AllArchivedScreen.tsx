@@ -1,8 +1,8 @@
-import { useIsMounted } from '@/app/useIsMounted';
 import { FlashList } from '@/ui/kit';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { api } from '@/services/api';
 import { logFailure } from '@/services/log';
 import { readStoredUser } from '@/services/user';

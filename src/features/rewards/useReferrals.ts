@@ -1,7 +1,7 @@
-import { useIsMounted } from '@/app/useIsMounted';
 import { Clipboard } from '@/ui/kit';
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { createLink } from '@/services/links';

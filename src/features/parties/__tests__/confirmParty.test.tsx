@@ -157,6 +157,22 @@ it('"Select all" invites every follower, also those not loaded', async () => {
   expect(posts('invite-many')[0].streamPartyInvites).toEqual(['f1', 'f2', 'f3']);
 });
 
+it('invites a friend once when the row is tapped twice before it redraws', async () => {
+  await draw();
+  fireEvent.press(screen.getByTestId('confirm-invite'));
+  const row = screen.getByTestId('invite-row-f1');
+  // Both taps land in one batch on the row as it was drawn unselected: each asks to add.
+  act(() => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  fireEvent.press(screen.getByTestId('confirm-add-invites'));
+  fireEvent.press(screen.getByTestId('confirm-create'));
+  await flush();
+  expect(posts('create-user-party')[0].members).toEqual(['f1']);
+  expect(posts('invite-many')[0].streamPartyInvites).toEqual(['f1']);
+});
+
 it('releases the held content by its most specific id when leaving backwards', async () => {
   await draw();
   fireEvent.press(screen.getByTestId('back-header-back'));
