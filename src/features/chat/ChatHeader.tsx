@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -38,7 +38,7 @@ export type ChatHeaderProps = {
 };
 
 /** The chat's top bar: back, title, the creator's settings and the member counter. */
-export function ChatHeader(props: ChatHeaderProps) {
+export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
   const { partyAdminIds = [], myUserId, memberCount } = props;
   const [settingsShown, setSettingsShown] = useState(false);
   const isAdmin = myUserId !== '' && partyAdminIds.includes(myUserId);
@@ -104,7 +104,7 @@ export function ChatHeader(props: ChatHeaderProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export type ChatSettingsModalProps = {
   visible: boolean;

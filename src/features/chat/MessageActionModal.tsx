@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -54,7 +54,7 @@ type Button = {
 };
 
 /** What the user may do with a tapped message and its author. */
-export function MessageActionModal(props: MessageActionModalProps) {
+export const MessageActionModal = memo(function MessageActionModal(props: MessageActionModalProps) {
   const { message, visible, setVisible, myUserId } = props;
   const [page, setPage] = useState<0 | 1>(0);
   const [busy, setBusy] = useState(false);
@@ -249,7 +249,7 @@ export function MessageActionModal(props: MessageActionModalProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(199, 204, 207, 0.5)' },

@@ -1,5 +1,5 @@
 import Fuse from 'fuse.js';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -107,7 +107,7 @@ export function sendChatMessage(
 }
 
 /** The chat's input: mentions, the word filter, sending and the slow-mode wait. */
-export function MessageComposer(props: MessageComposerProps) {
+export const MessageComposer = memo(function MessageComposer(props: MessageComposerProps) {
   const { text, setText, tags, setTags, me, members, chatSettings, inputRef } = props;
   const [mentionWord, setMentionWord] = useState('');
   const [mentionOpen, setMentionOpen] = useState(false);
@@ -265,7 +265,7 @@ export function MessageComposer(props: MessageComposerProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', alignItems: 'center', paddingBottom: 10 },
