@@ -26,6 +26,12 @@ export const SLOW_MODE_NOTICE = 'Please wait to send another message...';
 
 const analytics = new Analytics();
 
+/**
+ * The return key sends and the keyboard stays open. The web's text input ignores
+ * `submitBehavior` and drops focus after a submit unless told not to blur.
+ */
+const keepFocusOnSubmit: object = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+
 export type MessageComposerProps = {
   socket: Socket;
   me: Me;
@@ -249,6 +255,7 @@ export const MessageComposer = memo(function MessageComposer(props: MessageCompo
           returnKeyLabel={Platform.OS === 'android' ? 'Done' : undefined}
           onSubmitEditing={send}
           submitBehavior="submit"
+          {...keepFocusOnSubmit}
           editable={notice === ''}
         />
         <Pressable
