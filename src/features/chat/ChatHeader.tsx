@@ -4,8 +4,6 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import type { Socket } from 'socket.io-client';
 
 import { images } from '@/assets/images';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
 import { GradientButton } from '@/ui/GradientButton';
 import { Icon } from '@/ui/Icon';
 import { AppText } from '@/ui/text';
@@ -17,11 +15,9 @@ import { initialWindow } from '@/ui/theme/window';
 import { decorativeImage } from '@/ui/imageA11y';
 
 import { formatChatCounter, type ChatSettings } from './chatRecords';
+import { useSaveChatDelay } from './useSaveChatDelay';
 
 export const DELAY_CHOICES = [0, 5, 10, 15, 30, 60] as const;
-
-export const delayNotice = (delay: number) =>
-  delay === 0 ? 'Chat delay removed' : `Chat delay set to ${delay} seconds`;
 
 type SettingsSetter = (next: ChatSettings | ((s: ChatSettings) => ChatSettings)) => void;
 
@@ -119,23 +115,8 @@ export type ChatSettingsModalProps = {
 /** The creator's slow-mode choice, saved with the backend and then told to the room. */
 export function ChatSettingsModal(props: ChatSettingsModalProps) {
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const delay = props.chatSettings.chatSlowModeDelay;
-
-  const save = async () => {
-    if (saving) return;
-    const body = { partyId: props.partyId, myUserId: props.myUserId, newDelay: delay };
-    setSaving(true);
-    try {
-      await api.post('/streaming-parties/change-chat-slow-mode-delay', body);
-      props.socket.emit('change_delay', body, delayNotice(delay));
-      props.toggle();
-    } catch (e) {
-      log.error('error', e instanceof Error ? e.message : e);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = useSaveChatDelay(props);
 
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.toggle}>
@@ -187,7 +168,7 @@ export function ChatSettingsModal(props: ChatSettingsModalProps) {
         <GradientButton
           text="SAVE"
           testID="chat-settings-save"
-          handleClick={() => void save()}
+          handleClick={save}
           containerStyles={{ width: initialWindow.width * 0.8 }}
         />
         <AppText

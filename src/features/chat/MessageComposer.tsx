@@ -1,30 +1,19 @@
-import Fuse from 'fuse.js';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { Analytics } from '@/services/analytics';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
 import { Icon } from '@/ui/Icon';
 import { AppText } from '@/ui/text';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 
-import type {
-  ChatMemberRecord,
-  ChatMessageRecord,
-  ChatSettings,
-  MentionTagRecord,
-  TagRecord,
-} from './chatRecords';
-import { checkText, messageTextOf } from './chatWordFilter';
+import type { ChatMemberRecord, ChatSettings, MentionTagRecord, TagRecord } from './chatRecords';
+import { checkText } from './chatWordFilter';
 import type { Me } from './useLiveChat';
+import { searchMembers, sendChatMessage } from './chatSend';
 
 export const MAX_MESSAGE_LENGTH = 300;
 export const SLOW_MODE_NOTICE = 'Please wait to send another message...';
-
-const analytics = new Analytics();
 
 /**
  * The return key sends and the keyboard stays open. The web's text input ignores
@@ -48,69 +37,6 @@ export type MessageComposerProps = {
   members: ChatMemberRecord[];
   analyticsOn: boolean;
 };
-
-/** The members a mention word finds, best match first. */
-export function searchMembers(members: ChatMemberRecord[], word: string): ChatMemberRecord[] {
-  if (!word) return [];
-  const fuse = new Fuse(members, { keys: ['name'], fieldNormWeight: 2 });
-  return fuse.search(word).map((r) => r.item);
-}
-
-/** Builds, emits and posts one message, with its reply-attach twin when its first tag asks. */
-export function sendChatMessage(
-  socket: Socket,
-  input: {
-    me: Me;
-    text: string;
-    tags: TagRecord[];
-    partyId: string;
-    partyTitle: string;
-    analyticsOn: boolean;
-  },
-  os: string = Platform.OS,
-): ChatMessageRecord | null {
-  const message = messageTextOf(input.text, os);
-  if (!message) return null;
-  const record: ChatMessageRecord = {
-    _streaming_party_id: input.partyId,
-    partyTitle: input.partyTitle,
-    author: input.me.name,
-    spotify_user_id: input.me.id,
-    message,
-    unfiltered_message: input.text,
-    profile_picture_url: input.me.picture,
-    pinned: false,
-    verified: { artist: input.me.verified.artist, fanGroup: input.me.verified.fanGroup },
-    sent_at: Date.now(),
-    tagged_user_data: input.tags,
-  };
-  try {
-    socket.emit('send_message', record);
-    api.post('/streaming-parties/add-messageV4', { messageData: record }).catch(() => undefined);
-    if (input.analyticsOn) analytics.trackEvent('Live Chat Message Sent');
-  } catch (e) {
-    log.error('error: ', e);
-  }
-  const first = input.tags[0];
-  if (first?.tagged_status === true) {
-    // A verified artist's reply is attached as the artist's; anyone else's as a plain reply.
-    const kind = input.me.verified.artist ? 'artist' : 'normal';
-    try {
-      const attach = {
-        _streaming_party_id: input.partyId,
-        [`has_${kind}_reply`]: true,
-        [`${kind}_reply_message`]: record,
-      };
-      socket.emit(`add_${kind}_reply_to_message`, attach);
-      api
-        .post(`/streaming-parties/add-${kind}-reply-to-message`, { messageItem: attach })
-        .catch(() => undefined);
-    } catch (e) {
-      log.error(`error with ${kind} check reply: `, e);
-    }
-  }
-  return record;
-}
 
 /** The chat's input: mentions, the word filter, sending and the slow-mode wait. */
 export const MessageComposer = memo(function MessageComposer(props: MessageComposerProps) {

@@ -6,7 +6,8 @@ import type { Socket } from 'socket.io-client';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
+import { isObject } from '@/services/records';
 import { useSocket } from '@/services/socket/context';
 import { bindSessionToSocket } from '@/services/socket/session';
 import { readStoredUser } from '@/services/user';
@@ -156,6 +157,10 @@ export function useLiveChat(params: LiveChatParams) {
   const heldCount = useRef(0);
   useEffect(() => {
     heldCount.current = messages.length;
+    // Once the cut has dropped the oldest messages, the next older page starts from the oldest
+    // one still held: from the old cursor it would skip the ones dropped.
+    const oldest = messages[messages.length - 1];
+    if (messages.length >= MAX_HELD_MESSAGES && oldest?._id) cursor.current = oldest._id;
   }, [messages]);
   const olderBusy = useRef(false);
   const setChatSettings: Dispatch<SetStateAction<ChatSettings>> = useCallback((next) => {
@@ -182,7 +187,7 @@ export function useLiveChat(params: LiveChatParams) {
       if (f) setFollowing(f);
       if (r) setRequested(r);
     } catch (e) {
-      log.warn('chat: following data failed', e instanceof Error ? e.message : e);
+      logFailure('chat: following data')(e);
     }
   }, []);
 
@@ -246,7 +251,7 @@ export function useLiveChat(params: LiveChatParams) {
     } catch (e) {
       // The loading view stays until a later load completes; it offers to try again meanwhile.
       if (mounted.current) setLoadFailed(true);
-      log.warn('chat: load failed', e instanceof Error ? e.message : e);
+      logFailure('chat: load')(e);
     }
   }, [partyId, loadFollowing]);
 
@@ -269,7 +274,7 @@ export function useLiveChat(params: LiveChatParams) {
         setRoom((r) => ({ ...r, messages: [...r.messages, ...page] }));
       }
     } catch (e) {
-      log.warn('chat: older messages failed', e instanceof Error ? e.message : e);
+      logFailure('chat: older messages')(e);
     } finally {
       olderBusy.current = false;
       if (mounted.current) setLoadingOlder(false);
@@ -302,15 +307,15 @@ export function useLiveChat(params: LiveChatParams) {
       if (s === 'active') void loadChat();
     });
     // Emits wait in the connection's buffer until the session is bound and the link is up.
-    void bindSessionToSocket(socket).catch((e: unknown) =>
-      log.warn('chat: session for the connection failed', e instanceof Error ? e.message : e),
-    );
+    void bindSessionToSocket(socket).catch(logFailure('chat: session for the connection'));
     socket.emit('join_party', partyId);
 
-    const handlers: [string, (...args: any[]) => void][] = [
+    const alertTimers: ReturnType<typeof setTimeout>[] = [];
+    // Every payload comes from the network: each handler takes it as unknown and reads it.
+    const handlers: [string, (raw: unknown) => void][] = [
       [
         'recieve_message',
-        (raw: unknown) => {
+        (raw) => {
           const record = readMessage(raw);
           if (record && (!record._streaming_party_id || record._streaming_party_id === partyId)) {
             queue({ kind: 'message', record });
@@ -319,34 +324,36 @@ export function useLiveChat(params: LiveChatParams) {
       ],
       [
         'pin_message',
-        (raw: unknown) => {
+        (raw) => {
           const record = readMessage(raw);
           if (record) queue({ kind: 'pin', record });
         },
       ],
       [
         'artist_reply',
-        (raw: { has_artist_reply?: unknown; artist_reply_message?: unknown } | null) => {
-          const record = raw?.has_artist_reply === true ? readMessage(raw.artist_reply_message) : null;
+        (raw) => {
+          const record =
+            isObject(raw) && raw.has_artist_reply === true ? readMessage(raw.artist_reply_message) : null;
           if (record) queue({ kind: 'reply', field: 'artist', record });
         },
       ],
       [
         'normal_reply',
-        (raw: { has_normal_reply?: unknown; normal_reply_message?: unknown } | null) => {
-          const record = raw?.has_normal_reply === true ? readMessage(raw.normal_reply_message) : null;
+        (raw) => {
+          const record =
+            isObject(raw) && raw.has_normal_reply === true ? readMessage(raw.normal_reply_message) : null;
           if (record) queue({ kind: 'reply', field: 'normal', record });
         },
       ],
       [
         'change_delay',
-        (raw: unknown) => {
+        (raw) => {
           setSettings((s) => ({ value: { ...s.value, chatSlowModeDelay: readDelay(raw) }, live: true }));
         },
       ],
       [
         'new_chat_alert',
-        (raw: unknown) => {
+        (raw) => {
           if (typeof raw !== 'string') return;
           setAlert(raw);
           alertTimers.push(setTimeout(() => mounted.current && setAlert(''), ALERT_MS));
@@ -354,11 +361,10 @@ export function useLiveChat(params: LiveChatParams) {
       ],
       [
         'connect_error',
-        (err: { message?: unknown } | null) =>
-          log.warn('CLIENT? - connect_error due to: ' + String(err?.message ?? '')),
+        (err) =>
+          log.warn('CLIENT? - connect_error due to: ' + String(isObject(err) ? (err.message ?? '') : '')),
       ],
     ];
-    const alertTimers: ReturnType<typeof setTimeout>[] = [];
     for (const [event, handler] of handlers) socket.on(event, handler);
 
     // socket.io reconnects by itself between watchdog ticks; a new connection is in no room, so
