@@ -96,6 +96,47 @@ describe('message text pieces', () => {
     expect(messagePieces(text, [mention('Zed', 'z')], false)).toEqual([{ kind: 'text', text }]);
     expect(messagePieces(text, [], true).map((p) => p.kind)).toEqual(['text', 'link', 'text']);
   });
+
+  // An artist's text: only what the opener will open (https) is drawn as a link.
+  test.each([
+    [
+      'see https://a.example/x now',
+      [
+        ['text', 'see '],
+        ['link', 'https://a.example/x', 'https://a.example/x'],
+        ['text', ' now'],
+      ],
+    ],
+    [
+      'at www.band.example/tour',
+      [
+        ['text', 'at '],
+        ['link', 'www.band.example/tour', 'https://www.band.example/tour'],
+      ],
+    ],
+    [
+      'WWW.Band.example, then',
+      [
+        ['link', 'WWW.Band.example', 'https://WWW.Band.example'],
+        ['text', ', then'],
+      ],
+    ],
+    ['old http://a.example/x here', [['text', 'old http://a.example/x here']]],
+    [
+      'http://a.example and https://b.example.',
+      [
+        ['text', 'http://a.example and '],
+        ['link', 'https://b.example', 'https://b.example'],
+        ['text', '.'],
+      ],
+    ],
+    ['just www. and https:// alone', [['text', 'just www. and https:// alone']]],
+  ])('%p is drawn as %j', (text, expected) => {
+    const pieces = messagePieces(text, [], true).map((p) =>
+      p.kind === 'link' ? [p.kind, p.text, p.url] : [p.kind, p.text],
+    );
+    expect(pieces).toEqual(expected);
+  });
 });
 
 describe('room events', () => {
