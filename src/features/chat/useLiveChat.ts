@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -289,7 +297,8 @@ export function useLiveChat(params: LiveChatParams) {
     flushTimer.current = null;
     const events = pending.current.splice(0);
     if (!events.length || !mounted.current) return;
-    setRoom((r) => applyEvents(r, events));
+    // A transition: drawing the batch yields to frames in between instead of holding one up.
+    startTransition(() => setRoom((r) => applyEvents(r, events)));
   }, []);
   const queue = useCallback(
     (event: ChatEvent) => {
