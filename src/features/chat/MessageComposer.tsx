@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -7,13 +7,11 @@ import { AppText } from '@/ui/text';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 
-import type { ChatMemberRecord, ChatSettings, MentionTagRecord, TagRecord } from './chatRecords';
-import { checkText } from './chatWordFilter';
+import type { ChatMemberRecord, ChatSettings, TagRecord } from './chatRecords';
 import type { Me } from './useLiveChat';
-import { searchMembers, sendChatMessage } from './chatSend';
+import { MAX_MESSAGE_LENGTH, useMessageComposer } from './useMessageComposer';
 
-export const MAX_MESSAGE_LENGTH = 300;
-export const SLOW_MODE_NOTICE = 'Please wait to send another message...';
+export { SLOW_MODE_NOTICE } from './useMessageComposer';
 
 /**
  * The return key sends and the keyboard stays open. The web's text input ignores
@@ -40,98 +38,9 @@ export type MessageComposerProps = {
 
 /** The chat's input: mentions, the word filter, sending and the slow-mode wait. */
 export const MessageComposer = memo(function MessageComposer(props: MessageComposerProps) {
-  const { text, setText, tags, setTags, me, members, chatSettings, inputRef } = props;
-  const [mentionWord, setMentionWord] = useState('');
-  const [mentionOpen, setMentionOpen] = useState(false);
-  const [mentionPicked, setMentionPicked] = useState(false);
-  const [notice, setNotice] = useState('');
-  const [countdown, setCountdown] = useState(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(
-    () => () => {
-      for (const t of timers.current) clearTimeout(t);
-    },
-    [],
-  );
-
-  const results = useMemo(
-    () => (mentionOpen ? searchMembers(members, mentionWord) : []),
-    [mentionOpen, members, mentionWord],
-  );
-
-  const onChange = (next: string) => {
-    const pieces = next.split(' ');
-    const word = pieces[pieces.length - 1];
-    if (word.startsWith('@')) {
-      setMentionPicked(false);
-      setMentionOpen(true);
-      setMentionWord(word);
-    } else if (mentionOpen) {
-      setMentionOpen(false);
-      setMentionWord('');
-    }
-    setText(Platform.OS === 'ios' ? checkText(next) : next);
-  };
-
-  const pick = (member: ChatMemberRecord) => {
-    const at = text.lastIndexOf('@');
-    setText(`${at === -1 ? text : text.slice(0, at)}@${member.name} `);
-    setMentionOpen(false);
-    setMentionWord('');
-    const tag: MentionTagRecord = {
-      is_reply: false,
-      tagged_status: true,
-      tagged_id: member.spotify_user_id,
-      tagged_display_name: member.name,
-      tagged_profile_picture_url: member.profile_picture_url,
-      tagged_message_content: { tagged_display_name: member.name },
-    };
-    setTags((list) => [...list, tag]);
-    setMentionPicked(true);
-  };
-
-  const startSlowMode = () => {
-    const delay = chatSettings.chatSlowModeDelay;
-    if (!(delay > 0)) return;
-    for (const t of timers.current) clearTimeout(t);
-    timers.current = [];
-    setNotice(SLOW_MODE_NOTICE);
-    setCountdown(delay);
-    for (let s = 1; s < delay; s++) timers.current.push(setTimeout(() => setCountdown(delay - s), s * 1000));
-    timers.current.push(
-      setTimeout(() => {
-        setNotice('');
-        setCountdown(0);
-      }, delay * 1000),
-    );
-  };
-
-  const send = () => {
-    if (text === '') setTags([]);
-    if (text.trim() === '') {
-      setText('');
-      return;
-    }
-    props.setScrolledAway(true);
-    sendChatMessage(props.socket, {
-      me,
-      text,
-      tags,
-      partyId: props.partyId,
-      partyTitle: props.partyTitle,
-      analyticsOn: props.analyticsOn,
-    });
-    startSlowMode();
-    setText('');
-    setTags([]);
-    setMentionPicked(false);
-    props.keepInView();
-    setMentionOpen(false);
-    setMentionWord('');
-  };
-
-  const canSend = text.trim() !== '';
+  const { text, me, inputRef } = props;
+  const { notice, countdown, mentionShown, results, canSend, onChange, pick, send } =
+    useMessageComposer(props);
 
   return (
     <View style={styles.wrap}>
@@ -140,7 +49,7 @@ export const MessageComposer = memo(function MessageComposer(props: MessageCompo
           <AppText style={styles.noticeText}>{`${notice}${countdown}`}</AppText>
         </View>
       ) : null}
-      {mentionOpen && !mentionPicked ? (
+      {mentionShown ? (
         <View style={styles.mentionBox} testID="mention-box">
           {results.length === 0 ? (
             <AppText style={styles.mentionText}>No users found</AppText>

@@ -50,6 +50,11 @@ export const OLDER_PAGE_MIN = 30;
  * when the user scrolls back), so a busy room cannot grow the list without end.
  */
 export const MAX_HELD_MESSAGES = 400;
+/**
+ * What a cut leaves. Cutting a hundred at once rather than one per new message keeps every row's
+ * place in the list (and so the list's scroll keeping) still for a hundred messages at a time.
+ */
+export const HELD_AFTER_CUT = 300;
 /** Socket events are applied together at most this often. */
 export const EVENT_BATCH_MS = 100;
 
@@ -112,7 +117,10 @@ export function applyEvents(state: ChatRoom, events: ChatEvent[]): ChatRoom {
       );
     }
   }
-  return { messages: messages.slice(0, MAX_HELD_MESSAGES), pinned };
+  return {
+    messages: messages.length > MAX_HELD_MESSAGES ? messages.slice(0, HELD_AFTER_CUT) : messages,
+    pinned,
+  };
 }
 
 /**
@@ -165,10 +173,12 @@ export function useLiveChat(params: LiveChatParams) {
   const heldCount = useRef(0);
   useEffect(() => {
     heldCount.current = messages.length;
-    // Once the cut has dropped the oldest messages, the next older page starts from the oldest
-    // one still held: from the old cursor it would skip the ones dropped.
+    // Once the cut has dropped the message the cursor names, the next older page starts from the
+    // oldest one still held: from the old cursor it would skip the ones dropped.
     const oldest = messages[messages.length - 1];
-    if (messages.length >= MAX_HELD_MESSAGES && oldest?._id) cursor.current = oldest._id;
+    if (oldest?._id && cursor.current && !messages.some((m) => m._id === cursor.current)) {
+      cursor.current = oldest._id;
+    }
   }, [messages]);
   const olderBusy = useRef(false);
   const setChatSettings: Dispatch<SetStateAction<ChatSettings>> = useCallback((next) => {

@@ -11,7 +11,7 @@ import { SocketContext } from '@/services/socket';
 
 import type { ChatMessageRecord } from '../chatRecords';
 import LiveChatScreen from '../LiveChatScreen';
-import { EVENT_BATCH_MS, MAX_HELD_MESSAGES } from '../useLiveChat';
+import { EVENT_BATCH_MS, HELD_AFTER_CUT } from '../useLiveChat';
 
 const apiMock = new MockAdapter(api);
 const PARTY = 'sp_events';
@@ -105,17 +105,17 @@ test('after the cut drops the oldest messages, the older page is asked from the 
     older.push(config.url ?? '');
     return [200, { moreChatHistoryMessages: [], newLastId: null }];
   });
-  // 380 more arrive: 410 in all, so the ten oldest (m1 to m10) are dropped.
+  // 380 more arrive: 410 in all, past the bound, so the oldest are dropped (m1 to m110).
   act(() => {
     for (const n of range(31, 410)) fromRoom('recieve_message', record(n));
   });
   act(() => jest.advanceTimersByTime(EVENT_BATCH_MS));
-  expect(drawnIds()).toHaveLength(MAX_HELD_MESSAGES);
-  expect(drawnIds()[0]).toBe('m11');
+  expect(drawnIds()).toHaveLength(HELD_AFTER_CUT);
+  expect(drawnIds()[0]).toBe('m111');
 
   act(() => screen.UNSAFE_getByType(FlashList).props.onStartReached());
   await waitFor(() => expect(older).toHaveLength(1));
-  expect(older[0]).toMatch(new RegExp(`/more-chat-history-v4/${PARTY}/m11$`));
+  expect(older[0]).toMatch(new RegExp(`/more-chat-history-v4/${PARTY}/m111$`));
 });
 
 test('without a cut, the older page is asked from the cursor the last page gave', async () => {
