@@ -104,6 +104,8 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
     navigation.goBack();
   }, [chat.socket, chat.partyId, navigation]);
 
+  const { loadOlderMessages } = chat;
+  const loadOlder = useCallback(() => void loadOlderMessages(), [loadOlderMessages]);
   const title = `${chat.party.title} Chat`;
   const { createdById } = chat.party;
   const partyAdminIds = useMemo(() => (createdById ? [createdById] : []), [createdById]);
@@ -212,7 +214,7 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
           data={drawn}
           renderItem={renderRow}
           keyExtractor={keyOf}
-          onStartReached={() => void chat.loadOlderMessages()}
+          onStartReached={loadOlder}
           onStartReachedThreshold={0.7}
           onScroll={onScroll}
           scrollEventThrottle={16}

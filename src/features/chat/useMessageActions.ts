@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { follow, unfollow } from '@/services/relations';
 
 import type { ChatMessageRecord, ReplyTagRecord } from './chatRecords';
@@ -37,7 +37,7 @@ export function useMessageActions(props: MessageActionModalProps) {
       await action();
       await props.reloadFollowing();
     } catch (e) {
-      log.warn('chat: follow action failed', e instanceof Error ? e.message : e);
+      logFailure('chat: follow action')(e);
     } finally {
       setBusy(false);
     }
@@ -81,7 +81,7 @@ export function useMessageActions(props: MessageActionModalProps) {
     hide();
     api
       .post('/streaming-parties/report-user', { messageContent: message, btnValue: reason })
-      .catch((e: unknown) => log.warn('chat: report failed', e instanceof Error ? e.message : e));
+      .catch(logFailure('chat: report'));
   };
 
   const run = (action: Action) => {
