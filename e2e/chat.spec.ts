@@ -30,7 +30,7 @@ async function send(page: Page, text: string) {
 
 // These run before the slow-mode change below, which binds every later sender of the room.
 
-test('the return key sends the message and the input keeps the focus for the next one', async ({ page }) => {
+test('the return key sends the message and the input keeps the focus', async ({ page }) => {
   await signIn(page, room().member);
   await openChat(page);
   const input = page.getByTestId('chat-input');
