@@ -46,8 +46,9 @@ describe('a row drawn again for another message (as the list recycles it)', () =
     <ChatMessageRow navigation={navigation} topTen={[]} item={item} myUserId="me" onOpenModal={jest.fn()} />
   );
 
-  test('shows that message with its replies hidden, and the first again hidden when it returns', () => {
+  test('shows that message with its replies hidden, and the first again hidden when it returns', async () => {
     const view = render(row(message(0)));
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('See Reply'));
     expect(screen.getByText('the reply to 0')).toBeTruthy();
 
@@ -61,8 +62,9 @@ describe('a row drawn again for another message (as the list recycles it)', () =
     expect(screen.getByText('See Reply')).toBeTruthy();
   });
 
-  test('keeps an opened reply while the same message is drawn again with new fields', () => {
+  test('keeps an opened reply while the same message is drawn again with new fields', async () => {
     const view = render(row(message(1)));
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('See Reply'));
     // The room pins it: the same message, a new record.
     view.rerender(row(message(1, { pinned: true })));
