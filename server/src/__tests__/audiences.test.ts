@@ -77,7 +77,8 @@ function arrange(relation: Relation, audience: AudienceChoice): { o: UserRecord;
 function expected(relation: Relation, audience: AudienceChoice): boolean {
   if (relation === 'owner blocked viewer' || relation === 'viewer blocked owner') return false;
   if (audience === 'Everyone') return true;
-  if (audience === 'Only Following') return relation === 'owner follows viewer' || relation === 'follow each other';
+  if (audience === 'Only Following')
+    return relation === 'owner follows viewer' || relation === 'follow each other';
   return false;
 }
 
