@@ -15,6 +15,9 @@ import {
 import type { UserRecord } from '../data/types';
 import { currentUser, fail, requireSession, sendJson } from '../http';
 
+/** Most tracks a top list answers with. */
+const MAX_TRACKS = 50;
+
 /**
  * Which of the owner's audience settings covers each kind of activity in the following feed:
  * party joins tell what the owner listens to now, achievements are achievements, and top tracks
@@ -57,7 +60,10 @@ export function listeningRoutes(ctx: ServerContext): Router {
       const owner = topContentOwner(ctx, currentUser(res), req.params.id as string, res);
       if (!owner) return;
       const list = topTracks(owner.spotify_user_id, range as Range);
-      sendJson(req, res, range === 'allTime' ? list : { topTracks: list });
+      // The profile asks for the month's first few with `noOfTracks`; My data asks for all.
+      const asked = range === 'month' ? Number(req.query.noOfTracks) : NaN;
+      const shown = Number.isInteger(asked) && asked > 0 ? list.slice(0, Math.min(asked, MAX_TRACKS)) : list;
+      sendJson(req, res, range === 'allTime' ? shown : { topTracks: shown });
     });
     router.get(`/users/top-artists-profile-${range}/:id`, (req, res) => {
       const owner = topContentOwner(ctx, currentUser(res), req.params.id as string, res);
