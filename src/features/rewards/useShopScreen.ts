@@ -68,6 +68,8 @@ export function useShopScreen(
   const [earningsLoaded, setEarningsLoaded] = useState(false);
   const [availableAdventureCount, setAvailableAdventureCount] = useState(0);
   const [streakDay, setStreakDay] = useState(0);
+  // Until an earnings load has read the login streak the sheet has no day to show.
+  const [streakKnown, setStreakKnown] = useState(false);
   // The latest claim known here, as the backend keeps claim times (the wall clock written as UTC):
   // the bonus reads as claimed for 24 hours after it, by the one rule the home screen uses too.
   const [claimedAt, setClaimedAt] = useState<string | null>(null);
@@ -153,6 +155,7 @@ export function useShopScreen(
     if (current()) {
       if (streak.claimed) noteClaim(record.lastDailyLoginDate);
       setStreakDay(streak.streakDay);
+      setStreakKnown(true);
       showPreviousRef.current = streak.showPreviousDay;
       setShowPreviousDay(streak.showPreviousDay);
       setEarnedStreams(
@@ -318,6 +321,7 @@ export function useShopScreen(
     endedRewards,
     availableAdventureCount,
     streakDay,
+    streakKnown,
     claimedToday,
     claimFailed,
     showPreviousDay,
