@@ -19,9 +19,17 @@ type Props = { navigation: StackNavigationProp<ParamListBase> };
 
 export const notificationsStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },
-  content: { alignItems: 'center', paddingBottom: 30 },
-  heading: { ...cardTextV4.embeddedHeader, width: initialWindow.width / 1.15, marginTop: 16 },
+  // The list places each entry in a cell of its own full width: entries centre themselves in it
+  // (centring the list's content would start every cell at the middle of the screen).
+  content: { paddingBottom: 30 },
+  heading: {
+    ...cardTextV4.embeddedHeader,
+    width: initialWindow.width / 1.15,
+    marginTop: 16,
+    alignSelf: 'center',
+  },
   card: {
+    alignSelf: 'center',
     width: initialWindow.width / 1.15,
     padding: 16,
     marginTop: 12,
@@ -36,7 +44,13 @@ export const notificationsStyles = StyleSheet.create({
 });
 
 export const notificationRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: initialWindow.width / 1.15, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: initialWindow.width / 1.15,
+    paddingVertical: 8,
+  },
   picture: { width: 50, height: 50, borderRadius: 25 },
   text: { flex: 1, marginLeft: 12 },
   title: { ...cardTextV4.smallGrey },
