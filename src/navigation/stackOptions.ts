@@ -18,9 +18,18 @@ type OptionsArgs = {
  */
 const detachWhenBlurred = ({ navigation }: OptionsArgs) => !navigation.isFocused();
 
+/**
+ * No stack lets its screen grow the page: in a browser a stack that fills the whole page would
+ * otherwise hand scrolling to the document, which the shell clips, so a long screen (the terms
+ * from the login) could never be scrolled. A floating header mode keeps each screen to the
+ * stack's own size; no header is drawn either way.
+ */
+const screenSized = { headerMode: 'float' } as const;
+
 /** The root stack switches between whole navigators: no header, no gesture, no animation. */
 export function rootStackScreenOptions(args: OptionsArgs): StackNavigationOptions {
   return {
+    ...screenSized,
     headerShown: false,
     gestureEnabled: false,
     animation: 'none',
@@ -32,6 +41,7 @@ export function rootStackScreenOptions(args: OptionsArgs): StackNavigationOption
 export function innerStackScreenOptions(args: OptionsArgs): StackNavigationOptions {
   const ios = Platform.OS === 'ios';
   return {
+    ...screenSized,
     headerShown: false,
     animation: ios ? 'default' : 'none',
     gestureEnabled: ios,
