@@ -80,10 +80,13 @@ test('a new user meets the referral entry, the tour and the home screen with not
   await checkScreen(page, 'referral code entry');
   await page.getByTestId('skip-referral').click();
   await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+  // The browser's modal names itself a dialog once it has taken the front.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await checkScreen(page, 'tour welcome');
   await page.getByTestId('onboarding-start').click();
   for (let step = 1; step <= 5; step++) {
     await expect(page.getByTestId(`onboarding-step-${step}`)).toBeVisible();
-    await expect.poll(() => layoutFaults(page), { message: `tour step ${step}` }).toEqual([]);
+    await checkScreen(page, `tour step ${step}`);
     const next = await page.getByTestId('onboarding-next').boundingBox();
     const bubble = await page.getByTestId(`onboarding-step-${step}`).boundingBox();
     expect(next!.x + next!.width, `tour step ${step}: its button inside its bubble`).toBeLessThanOrEqual(
@@ -93,7 +96,7 @@ test('a new user meets the referral entry, the tour and the home screen with not
   }
   await expect(page.getByTestId('onboarding-tour')).toHaveCount(0);
   await expect(page.getByText('EARN MORE', { exact: true })).toBeVisible();
-  await expect.poll(() => layoutFaults(page), { message: "a new user's home" }).toEqual([]);
+  await checkScreen(page, "a new user's home");
   await page.getByTestId('tab-Shop').click();
   await page.getByTestId('shop-tabs-Earnings').click();
   await expect(page.getByTestId('refer-friend-card')).toBeVisible();
