@@ -8,6 +8,7 @@ import { AppText, BackHeader, GradientButton } from '@/ui';
 import { FlashList } from '@/ui/kit';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
+import { buttonsV4 } from '@/ui/theme/layout';
 import { one_point_five, one_point_two } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
 
@@ -37,6 +38,8 @@ export const notificationsStyles = StyleSheet.create({
     backgroundColor: colorV4.purpleTwo,
   },
   cardTitle: { ...cardTextV4.embeddedHeader },
+  // The card's own width, not the window's.
+  cardButton: { ...buttonsV4.buttonContainerFullScreen, width: '100%' },
   cardText: { ...cardTextV4.smallGrey, marginVertical: 6 },
   empty: { alignItems: 'center', marginTop: 60 },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
@@ -138,6 +141,7 @@ export default function NotificationsScreen({ navigation }: Props) {
         </AppText>
         <GradientButton
           text="View"
+          containerStyles={notificationsStyles.cardButton}
           testID="notifications-requests-view"
           handleClick={() => navigation.push('FollowRequests', { followRequests: n.requestCount })}
         />
