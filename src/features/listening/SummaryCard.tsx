@@ -3,8 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/ui';
 import { cardTextV4, colorV4, font } from '@/ui/theme';
+import { Picture } from '@/ui/Picture';
 
-import { Picture } from './Picture';
 import { cardTitle, type SummaryArtist } from './summaryCards';
 
 const styles = StyleSheet.create({

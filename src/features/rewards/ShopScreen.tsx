@@ -138,6 +138,7 @@ export default function ShopScreen({ navigation, route }: Props) {
       <DailyRewardsModal
         visible={shop.bonusModalVisible}
         streakDay={shop.streakDay}
+        streakKnown={shop.streakKnown}
         claimedToday={shop.claimedToday}
         showPreviousDay={shop.showPreviousDay}
         claimFailed={shop.claimFailed}

@@ -67,6 +67,8 @@ export function useShopScreen(
   const [earningsLoaded, setEarningsLoaded] = useState(false);
   const [availableAdventureCount, setAvailableAdventureCount] = useState(0);
   const [streakDay, setStreakDay] = useState(0);
+  // Until an earnings load has read the login streak the sheet has no day to show.
+  const [streakKnown, setStreakKnown] = useState(false);
   // The local day on which the bonus was claimed: a new day reopens the claim.
   const [claimedDay, setClaimedDay] = useState<string | null>(null);
   const [today, setToday] = useState(formatDay);
@@ -145,6 +147,7 @@ export function useShopScreen(
     if (current()) {
       if (streak.claimedDay) setClaimedDay(streak.claimedDay);
       setStreakDay(streak.streakDay);
+      setStreakKnown(true);
       showPreviousRef.current = streak.showPreviousDay;
       setShowPreviousDay(streak.showPreviousDay);
       setEarnedStreams(
@@ -314,6 +317,7 @@ export function useShopScreen(
     endedRewards,
     availableAdventureCount,
     streakDay,
+    streakKnown,
     claimedToday,
     claimFailed,
     showPreviousDay,

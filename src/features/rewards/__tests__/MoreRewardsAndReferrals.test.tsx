@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+import { OpenedByName, renderInStack } from '@/testing/renderInStack';
 
 import MoreRewardsScreen from '../MoreRewardsScreen';
 import ReferralsScreen from '../ReferralsScreen';
@@ -87,6 +88,28 @@ describe('more rewards', () => {
     const { top } = renderInShopStack('RewardItem', MoreRewardsScreen as never, { type: 'Upcoming' });
     fireEvent.press(await screen.findByTestId('reward-card-u1'));
     expect(top().params).toEqual({ type: 'Upcoming' });
+  });
+});
+
+describe('a more-rewards card', () => {
+  it('is the shop’s wide card: its time line and price, and a tap opens the prize', async () => {
+    // 15:30 local time on 18 May.
+    const expires = new Date(2031, 4, 18, 15, 30).toISOString();
+    apiMock.onGet(at('/rewards/get-items')).reply(200, [prize('a', expires, { star_req: 25 })]);
+    const { ref } = renderInStack({
+      name: 'MoreRewards',
+      screen: MoreRewardsScreen,
+      params: { type: 'Live' },
+      opens: ['RewardItem'],
+      below: { name: 'Shop' },
+      standIn: OpenedByName,
+    });
+    const card = await screen.findByTestId('reward-card-a');
+    expect(screen.getByText('Ends May 18, 3:30 PM')).toBeTruthy();
+    expect(card.props.accessibilityLabel).toBe('Prize a, 25 stars');
+    fireEvent.press(card);
+    expect(JSON.parse((await screen.findByTestId('opened-RewardItem')).props.children)).toEqual({ _id: 'a' });
+    expect(ref.getCurrentRoute()?.name).toBe('RewardItem');
   });
 });
 

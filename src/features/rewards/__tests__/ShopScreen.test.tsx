@@ -124,6 +124,21 @@ it('claims the bonus once: claimed at once, then as the backend counts it, and n
   expect(screen.queryByTestId('bonus-claim')).toBeNull();
 });
 
+it('opened on the bonus before the earnings answer, the sheet waits for the streak', async () => {
+  let answerCount: (reply: [number, unknown]) => void = () => undefined;
+  apiMock.onGet(at('/adventures/available-count')).reply(() => new Promise((r) => (answerCount = r)));
+  await renderShop({ screen: 'Earnings', widget: 'Bonus' });
+  await screen.findByTestId('daily-rewards-modal');
+  // No day is drawn from a streak not yet read, and nothing can be claimed.
+  expect(screen.getByTestId('bonus-loading')).toBeTruthy();
+  expect(screen.queryByTestId('bonus-tile-today-value')).toBeNull();
+  expect(screen.queryByTestId('bonus-claim')).toBeNull();
+  await act(async () => answerCount([200, 2]));
+  expect(await screen.findByText('Tap to accept')).toBeTruthy();
+  expect(todayTile().props.children).toBe('1.4');
+  expect(screen.queryByTestId('bonus-loading')).toBeNull();
+});
+
 it('shows a failed claim as open again, and a second tap claims it', async () => {
   claimAnswer = 500;
   await renderShop({ screen: 'Earnings', widget: 'Bonus' });
