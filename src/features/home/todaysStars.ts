@@ -6,8 +6,6 @@ import type { UserRecord } from '@/services/user';
  * device's local zone.
  */
 
-const HOUR = 3_600_000;
-
 /** The daily-login bonus: 1 + streak days / 10, and 10 from the 90th day on. */
 export function loginBonus(streakDays: number): number {
   return streakDays > 90 ? 10 : 1 + streakDays / 10;
@@ -33,18 +31,6 @@ export function referralsDueToday(referrals: unknown, now: Date = new Date()): s
 /** Minutes of UTC minus local time: positive west of UTC (300 for UTC-5, -330 for UTC+5:30). */
 export function timezoneOffsetMinutes(now: Date = new Date()): number {
   return now.getTimezoneOffset();
-}
-
-/**
- * Whether the daily bonus counts as claimed: the claim time is kept as the local wall-clock time
- * written as UTC, so it is compared with the present shifted the same way. Under 24 hours (a
- * claim "in the future" included) is yes; an unreadable claim time says nothing.
- */
-export function claimedWithinADay(lastDailyLoginDate: unknown, now: Date = new Date()): boolean {
-  const claimed = readDate(lastDailyLoginDate);
-  if (!claimed) return false;
-  const wallClockAsUtc = now.getTime() - now.getTimezoneOffset() * 60_000;
-  return wallClockAsUtc - claimed.getTime() < 24 * HOUR;
 }
 
 export type TodayStarsRecord = {
