@@ -125,7 +125,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
               {...decorativeImage}
             />
             <AppText style={styles.rowText}>Hosted by </AppText>
-            <UserNameWithBadges user={c.me as never} badgeSize={16} />
+            <UserNameWithBadges user={c.me} badgeSize={16} />
           </View>
           <View style={styles.dataRow}>
             <AppText style={styles.dataLabel}>Goal</AppText>
