@@ -204,6 +204,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
           </View>
           <View style={{ flex: 1 }}>
             <FlashList
+              testID="confirm-follower-list"
               data={c.rows}
               extraData={c.invites}
               keyExtractor={(r, i) => `${r.spotify_user_id}-${i}`}
