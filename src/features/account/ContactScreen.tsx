@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Analytics } from '@/services/analytics';
 import { AnimatedModal, AppText, BackHeader, GradientButton, Icon } from '@/ui';
+import type { ScreenProps } from '@/navigation/types';
 import {
   cardTextV4,
   colorV4,
@@ -33,7 +32,7 @@ function Label({ text, required, filled }: { text: string; required?: boolean; f
   );
 }
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Contact'>, 'navigation'>;
 
 export default function ContactScreen({ navigation }: Props) {
   const form = useContactForm();
@@ -127,7 +126,6 @@ export default function ContactScreen({ navigation }: Props) {
           <GradientButton testID="contact-submit" text="SUBMIT" handleClick={() => void form.submit()} />
         </View>
       </ScrollView>
-
       <AnimatedModal
         isVisible={form.sentShown}
         animationIn="slideInUp"

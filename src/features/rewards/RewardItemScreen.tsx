@@ -45,9 +45,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // A set width: a browser's text field is otherwise as wide as twenty characters, which pushes
+  // the "+" past the window's edge.
   field: {
     ...rs.bold,
-    minWidth: 60,
+    width: 72,
     textAlign: 'center',
     color: colorV4.white,
     marginHorizontal: 10,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { recordedMixpanelCalls } from '@/platform/mixpanel';
@@ -9,6 +9,7 @@ import { OpenedByName, renderInStack } from '@/testing/renderInStack';
 import MoreRewardsScreen from '../MoreRewardsScreen';
 import ReferralsScreen from '../ReferralsScreen';
 import { renderInShopStack } from '../testing/renderRewardStack';
+import { useMoreRewards } from '../useMoreRewards';
 import { promptHidden } from '../useReferrals';
 
 const apiMock = new MockAdapter(api);
@@ -78,6 +79,37 @@ describe('more rewards', () => {
       fireEvent.scroll(screen.getByTestId('more-rewards-list'), { nativeEvent: end });
       await waitFor(() => expect(pages()).toHaveLength(2));
       expect(pages()[1].url).toMatch(encodeURIComponent('2031-05-01T00:00:00.000Z'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps each ended prize once although every next page repeats the last ones sent', async () => {
+    jest.useFakeTimers();
+    try {
+      const may9 = '2031-05-09T18:00:00.000Z';
+      const may1 = '2031-05-01T00:00:00.000Z';
+      apiMock.onGet(at('/rewards/get-completed-count')).reply(200, 5);
+      apiMock.onGet(at('/rewards/get-completed-items')).reply(200, [prize('e1', may9), prize('e2', may9)]);
+      // The cursor is inclusive: each page starts again at the last expiry date sent.
+      apiMock
+        .onGet(at(`/rewards/get-more-completed-items/${encodeURIComponent(may9)}`))
+        .reply(200, [prize('e1', may9), prize('e2', may9), prize('e3', may9), prize('e4', may1)]);
+      apiMock
+        .onGet(at(`/rewards/get-more-completed-items/${encodeURIComponent(may1)}`))
+        .reply(200, [prize('e4', may1), prize('e5', '2031-04-01T00:00:00.000Z')]);
+      const { result } = renderHook(() => useMoreRewards('Ended'));
+      await waitFor(() => expect(result.current.prizes).toHaveLength(2));
+      for (const expected of [
+        ['e1', 'e2', 'e3', 'e4'],
+        ['e1', 'e2', 'e3', 'e4', 'e5'],
+      ]) {
+        await act(async () => {
+          await result.current.loadMore();
+        });
+        expect(result.current.prizes.map((p) => p._id)).toEqual(expected);
+        await act(async () => jest.advanceTimersByTime(300));
+      }
     } finally {
       jest.useRealTimers();
     }

@@ -209,4 +209,14 @@ describe('the form', () => {
     expect(JSON.parse(apiMock.history.post[0].data)).toEqual({ shipping_info: INFO, email: INFO.email });
     expect(await AsyncStorage.getItem('showShipping')).toBe('true');
   });
+
+  it('opens "No search results" only under an address the user typed, not under a filled-in one', async () => {
+    const street = '100 Queen Street West';
+    apiMock.onGet(at('/users/me-v2')).reply(200, { shipping_info: { ...INFO, address: street } });
+    renderInShopStack('Shipping', ShippingScreen, { nav: 'Settings' });
+    await waitFor(() => expect(screen.getByTestId('shipping-address').props.value).toBe(street));
+    expect(screen.queryByTestId('places-empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('shipping-address'), '12 Nowhere Lane North');
+    expect(await screen.findByTestId('places-empty')).toHaveTextContent('No search results');
+  });
 });
