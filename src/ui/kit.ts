@@ -25,7 +25,4 @@ export {
   useActionSheet,
 } from './kitLibraries';
 
-/** Resolves once the libraries are ready to draw (always at once here). */
-export function loadKit(): Promise<void> {
-  return Promise.resolve();
-}
+export { loadKit } from './kitLoad';
