@@ -58,6 +58,8 @@ export type StartOptions = {
   testRoutes?: boolean;
   /** Further joined parties for load tests; SEED_EXTRA_PARTIES when absent. */
   seedExtraParties?: number;
+  /** Further invite leaderboard rows for load tests; SEED_EXTRA_INVITERS when absent. */
+  seedExtraInviters?: number;
 };
 
 export type ServerHandle = {
@@ -172,7 +174,11 @@ function compressedStatic(distDir: string) {
 export async function startServer(opts: StartOptions = {}): Promise<ServerHandle> {
   const clock = new Clock(opts.now ?? Date.now);
   const ctx: ServerContext = {
-    store: new Store(clock.now(), opts.seedExtraParties ?? serverSettings.seedExtraParties),
+    store: new Store(
+      clock.now(),
+      opts.seedExtraParties ?? serverSettings.seedExtraParties,
+      opts.seedExtraInviters ?? serverSettings.seedExtraInviters,
+    ),
     clock,
     remoteConfig: defaultRemoteConfig(),
     received: { mixpanel: [], customerio: [] },
