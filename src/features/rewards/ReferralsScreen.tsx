@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FlashList } from '@/ui/kit';
@@ -263,12 +264,16 @@ export default function ReferralsScreen({ navigation, route }: ScreenProps<'Refe
   const r = useReferrals(route.params);
   // The tab's rows are one virtualized list under the tab's own heading, so a long leaderboard
   // (all of it after "Load More") or a long referral list draws only the rows near the screen.
-  const lines: Line[] =
-    r.tab === 'Leaderboard'
-      ? (r.allRows ? r.rows : r.rows.slice(0, FIRST_ROWS)).map((item) => ({ kind: 'rank', item }))
-      : r.tab === 'Earnings'
-        ? r.referrals.map((user) => ({ kind: 'referral', user }))
-        : [];
+  const { tab, allRows, rows, referrals } = r;
+  const lines = useMemo(
+    (): Line[] =>
+      tab === 'Leaderboard'
+        ? (allRows ? rows : rows.slice(0, FIRST_ROWS)).map((item) => ({ kind: 'rank', item }))
+        : tab === 'Earnings'
+          ? referrals.map((user) => ({ kind: 'referral', user }))
+          : [],
+    [tab, allRows, rows, referrals],
+  );
   const header =
     r.tab === 'Invite' ? (
       <InviteTab r={r} />
