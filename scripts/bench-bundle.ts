@@ -17,7 +17,7 @@
  *    +0, +1,000 and +10,000 rows seeded: first row time, elements in the page and JS heap after
  *    scrolling through them;
  *  - p95 frame time while scrolling 500 party cards with the CPU slowed 4×, beside 500 plain
- *    FlashList cards of the same size.
+ *    FlashList cards of the same size: from the first card, and once the page is idle.
  *
  * Settings: --runs N (loads of each page per line, default 9), BENCH_PORT (first of the seven
  * ports the servers take, one each; free ports when absent), BENCH_SEED_PARTIES (extra joined
@@ -364,17 +364,26 @@ async function joinedRowUnderSeed(browser: Browser, url: string, storage: Storag
   }
 }
 
-/** p95 frame gap while scrolling a long row with the CPU slowed 4×. */
+/**
+ * Frame gaps while scrolling a long row with the CPU slowed 4×: from the moment its first card
+ * shows, or (`settled`) once the page has no request left in flight, so that the other tabs'
+ * first loads are not counted as the row's scrolling.
+ */
 async function scrollP95(
   browser: Browser,
   open: (page: Page) => Promise<void>,
   cardSelector: string,
-  storage?: Storage,
+  storage: Storage | undefined,
+  settled: boolean,
 ): Promise<number[]> {
   const context = await freshContext(browser, storage ? { storageState: storage } : {});
   try {
     const page = await context.newPage();
     await open(page);
+    if (settled) {
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
     await markScroller(page, cardSelector);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -531,41 +540,49 @@ async function main() {
     const five = await startServer({ port: port(6), distDir: appDist, quiet: true, seedExtraParties: 497 });
     servers.push(five);
     const fiveStorage = await signedInState(browser, five.url);
-    const appGaps: number[] = [];
-    const refGaps: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      appGaps.push(
-        ...(await scrollP95(
-          browser,
-          (page) => openJoinedRow(page, five.url),
-          '[data-testid="hub-row-JOINED PARTIES"] [data-testid^="party-card-"]',
-          fiveStorage,
-        )),
-      );
-      refGaps.push(
-        ...(await scrollP95(
-          browser,
-          async (page) => {
-            await page.goto(`${floorServer.url}/?cards=500`);
-            await page.getByTestId('reference-card').first().waitFor({ state: 'visible', timeout: 60_000 });
-          },
-          '[data-testid="reference-card"]',
-        )),
-      );
-    }
     const p95 = (g: number[]) =>
       quantile(
         [...g].sort((a, b) => a - b),
         0.95,
       );
-    console.log('\nscrolling a row of 500 cards, CPU slowed 4× (5 alternating rounds of 240 frames each):');
-    console.log(
-      `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
-    );
-    console.log(
-      `  plain FlashList     p95 frame ${ms(p95(refGaps))}   median ${ms(summary(refGaps).median)}`,
-    );
-    console.log(`  ratio               ${(p95(appGaps) / p95(refGaps)).toFixed(2)}`);
+    for (const settled of [false, true]) {
+      const appGaps: number[] = [];
+      const refGaps: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        appGaps.push(
+          ...(await scrollP95(
+            browser,
+            (page) => openJoinedRow(page, five.url),
+            '[data-testid="hub-row-JOINED PARTIES"] [data-testid^="party-card-"]',
+            fiveStorage,
+            settled,
+          )),
+        );
+        refGaps.push(
+          ...(await scrollP95(
+            browser,
+            async (page) => {
+              await page.goto(`${floorServer.url}/?cards=500`);
+              await page.getByTestId('reference-card').first().waitFor({ state: 'visible', timeout: 60_000 });
+            },
+            '[data-testid="reference-card"]',
+            undefined,
+            settled,
+          )),
+        );
+      }
+      const when = settled ? 'once the page is idle' : 'from the first card';
+      console.log(
+        `\nscrolling a row of 500 cards, CPU slowed 4×, ${when} (5 alternating rounds of 240 frames each):`,
+      );
+      console.log(
+        `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
+      );
+      console.log(
+        `  plain FlashList     p95 frame ${ms(p95(refGaps))}   median ${ms(summary(refGaps).median)}`,
+      );
+      console.log(`  ratio               ${(p95(appGaps) / p95(refGaps)).toFixed(2)}`);
+    }
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
