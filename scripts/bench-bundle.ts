@@ -13,11 +13,11 @@
  *    list arrived that card was drawn;
  *  - the hub's joined row with the default seed and with thousands of extra parties: first-card time,
  *    cards in the DOM and JS heap after paging through it;
+ *  - p95 frame time while scrolling 500 party cards with the CPU slowed 4×, beside 500 plain
+ *    FlashList cards of the same size: from the first card, and once the page is idle;
  *  - lists that grow (the referral leaderboard after "Load More", MY PARTIES's joined row) with
  *    +0, +1,000 and +10,000 rows seeded: first row time, elements in the page and JS heap after
- *    scrolling through them;
- *  - p95 frame time while scrolling 500 party cards with the CPU slowed 4×, beside 500 plain
- *    FlashList cards of the same size: from the first card, and once the page is idle.
+ *    scrolling through them.
  *
  * Settings: --runs N (loads of each page per line, default 9), BENCH_PORT (first of the seven
  * ports the servers take, one each; free ports when absent), BENCH_SEED_PARTIES (extra joined
@@ -497,6 +497,60 @@ async function main() {
       await seeded.close();
       servers.splice(servers.indexOf(seeded), 1);
     }
+    if (want('scroll')) {
+      // 3 seeded joined parties + 497 = a row of 500.
+      const five = await startServer({ port: port(6), distDir: appDist, quiet: true, seedExtraParties: 497 });
+      servers.push(five);
+      const fiveStorage = await signedInState(browser, five.url);
+      const p95 = (g: number[]) =>
+        quantile(
+          [...g].sort((a, b) => a - b),
+          0.95,
+        );
+      for (const settled of [false, true]) {
+        const appGaps: number[] = [];
+        const refGaps: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          appGaps.push(
+            ...(await scrollP95(
+              browser,
+              (page) => openJoinedRow(page, five.url),
+              '[data-testid="hub-row-JOINED PARTIES"] [data-testid^="party-card-"]',
+              fiveStorage,
+              settled,
+            )),
+          );
+          refGaps.push(
+            ...(await scrollP95(
+              browser,
+              async (page) => {
+                await page.goto(`${floorServer.url}/?cards=500`);
+                await page
+                  .getByTestId('reference-card')
+                  .first()
+                  .waitFor({ state: 'visible', timeout: 60_000 });
+              },
+              '[data-testid="reference-card"]',
+              undefined,
+              settled,
+            )),
+          );
+        }
+        const when = settled ? 'once the page is idle' : 'from the first card';
+        console.log(
+          `\nscrolling a row of 500 cards, CPU slowed 4×, ${when} (5 alternating rounds of 240 frames each):`,
+        );
+        console.log(
+          `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
+        );
+        console.log(
+          `  plain FlashList     p95 frame ${ms(p95(refGaps))}   median ${ms(summary(refGaps).median)}`,
+        );
+        console.log(`  ratio               ${(p95(appGaps) / p95(refGaps)).toFixed(2)}`);
+      }
+    }
+    // Last: the long lists' pages make the browser's heap large, which the frame timing above
+    // should not inherit.
     if (want('lists')) {
       const costs: { rows: number; board: ListCost; joined: ListCost }[] = [];
       for (const [i, rows] of LIST_SEEDS.entries()) {
@@ -533,55 +587,6 @@ async function main() {
       for (const c of costs) console.log(line(`+${c.rows}`, c.board, costs[0].board));
       console.log('\nMY PARTIES joined row (first card from the tab press; after ~100 cards paged):');
       for (const c of costs) console.log(line(`+${c.rows}`, c.joined, costs[0].joined));
-    }
-    if (!want('scroll')) return;
-
-    // 3 seeded joined parties + 497 = a row of 500.
-    const five = await startServer({ port: port(6), distDir: appDist, quiet: true, seedExtraParties: 497 });
-    servers.push(five);
-    const fiveStorage = await signedInState(browser, five.url);
-    const p95 = (g: number[]) =>
-      quantile(
-        [...g].sort((a, b) => a - b),
-        0.95,
-      );
-    for (const settled of [false, true]) {
-      const appGaps: number[] = [];
-      const refGaps: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        appGaps.push(
-          ...(await scrollP95(
-            browser,
-            (page) => openJoinedRow(page, five.url),
-            '[data-testid="hub-row-JOINED PARTIES"] [data-testid^="party-card-"]',
-            fiveStorage,
-            settled,
-          )),
-        );
-        refGaps.push(
-          ...(await scrollP95(
-            browser,
-            async (page) => {
-              await page.goto(`${floorServer.url}/?cards=500`);
-              await page.getByTestId('reference-card').first().waitFor({ state: 'visible', timeout: 60_000 });
-            },
-            '[data-testid="reference-card"]',
-            undefined,
-            settled,
-          )),
-        );
-      }
-      const when = settled ? 'once the page is idle' : 'from the first card';
-      console.log(
-        `\nscrolling a row of 500 cards, CPU slowed 4×, ${when} (5 alternating rounds of 240 frames each):`,
-      );
-      console.log(
-        `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
-      );
-      console.log(
-        `  plain FlashList     p95 frame ${ms(p95(refGaps))}   median ${ms(summary(refGaps).median)}`,
-      );
-      console.log(`  ratio               ${(p95(appGaps) / p95(refGaps)).toFixed(2)}`);
     }
   } finally {
     await browser?.close();
