@@ -23,6 +23,7 @@ export {
   SvgText,
   Title,
   useActionSheet,
+  useRecyclingState,
 } from './kitLibraries';
 
 export { loadKit } from './kitLoad';

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { fillRandom } from '@/platform/randomBytes';
+import { recordOf } from '@/services/records';
 
 /**
  * Where the backend sends the user back after signing in. Native: the app's own deep link
@@ -108,7 +109,7 @@ export function readReturningAuth(url: string): ReturningAuth {
   } catch {
     return { kind: 'none' };
   }
-  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const record = recordOf(parsed);
   const sess = record['express:sess'];
   const sig = record['express:sess.sig'];
   if (isCookieSafe(sess) && isCookieSafe(sig)) return { kind: 'pair', sess, sig };

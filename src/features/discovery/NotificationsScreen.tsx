@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,20 +6,30 @@ import { AppText, BackHeader, GradientButton } from '@/ui';
 import { FlashList } from '@/ui/kit';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
+import { buttonsV4 } from '@/ui/theme/layout';
 import { one_point_five, one_point_two } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
 
 import { notificationTime, type NotificationGroups, type NotificationRecord } from './notificationRules';
 import { useNotifications } from './useNotifications';
 import { decorativeImage } from '@/ui/imageA11y';
+import type { ScreenProps } from '@/navigation/types';
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Notifications'>, 'navigation'>;
 
 export const notificationsStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },
-  content: { alignItems: 'center', paddingBottom: 30 },
-  heading: { ...cardTextV4.embeddedHeader, width: initialWindow.width / 1.15, marginTop: 16 },
+  // The list places each entry in a cell of its own full width: entries centre themselves in it
+  // (centring the list's content would start every cell at the middle of the screen).
+  content: { paddingBottom: 30 },
+  heading: {
+    ...cardTextV4.embeddedHeader,
+    width: initialWindow.width / 1.15,
+    marginTop: 16,
+    alignSelf: 'center',
+  },
   card: {
+    alignSelf: 'center',
     width: initialWindow.width / 1.15,
     padding: 16,
     marginTop: 12,
@@ -29,6 +37,8 @@ export const notificationsStyles = StyleSheet.create({
     backgroundColor: colorV4.purpleTwo,
   },
   cardTitle: { ...cardTextV4.embeddedHeader },
+  // The card's own width, not the window's.
+  cardButton: { ...buttonsV4.buttonContainerFullScreen, width: '100%' },
   cardText: { ...cardTextV4.smallGrey, marginVertical: 6 },
   empty: { alignItems: 'center', marginTop: 60 },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
@@ -36,7 +46,13 @@ export const notificationsStyles = StyleSheet.create({
 });
 
 export const notificationRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: initialWindow.width / 1.15, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: initialWindow.width / 1.15,
+    paddingVertical: 8,
+  },
   picture: { width: 50, height: 50, borderRadius: 25 },
   text: { flex: 1, marginLeft: 12 },
   title: { ...cardTextV4.smallGrey },
@@ -124,6 +140,7 @@ export default function NotificationsScreen({ navigation }: Props) {
         </AppText>
         <GradientButton
           text="View"
+          containerStyles={notificationsStyles.cardButton}
           testID="notifications-requests-view"
           handleClick={() => navigation.push('FollowRequests', { followRequests: n.requestCount })}
         />

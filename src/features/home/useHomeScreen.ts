@@ -23,6 +23,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { formatDay } from '@/services/format';
+import { claimedWithinADay } from '@/services/dailyBonus';
 import { log } from '@/services/log';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { starText, writeStoredUser, type UserRecord } from '@/services/user';
@@ -51,12 +52,7 @@ import {
   type NowPlaying,
 } from './homeRecords';
 import { pushRegistration } from './pushRegistration';
-import {
-  claimedWithinADay,
-  computeTodaysStars,
-  referralsDueToday,
-  timezoneOffsetMinutes,
-} from './todaysStars';
+import { computeTodaysStars, referralsDueToday, timezoneOffsetMinutes } from './todaysStars';
 import { errorMessage } from '@/services/records';
 
 /** Pull-to-refresh may load the parties again this long after the last party load. */

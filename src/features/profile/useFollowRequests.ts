@@ -3,11 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
-import { block, follow, unfollow } from '@/services/relations';
+import { block, listOf, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
 
 import { text } from '@/services/records';
 
-import { idList } from './audience';
 import { settleStoredRequest } from './storedRequests';
 import { viewerRecord } from './viewerRecord';
 import { field, readRows, type UserRow } from './userRows';
@@ -49,9 +48,6 @@ const initial: FollowRequestsState = {
   toastVisible: false,
 };
 
-const add = (list: string[], id: string) => [...list.filter((v) => v !== id), id];
-const without = (list: string[], id: string) => list.filter((v) => v !== id);
-
 const requestsPath = (cursor: string) => apiPath`preferences/requests-to-follow/users/${cursor}`;
 
 export function useFollowRequests() {
@@ -89,8 +85,8 @@ export function useFollowRequests() {
       });
       patch({
         viewerId: text(field(me.data, 'spotify_user_id')),
-        following: idList(field(me.data, 'following')),
-        pending: idList(field(me.data, 'requestedToFollow')),
+        following: listOf(field(me.data, 'following')),
+        pending: listOf(field(me.data, 'requestedToFollow')),
         loadFailed: false,
       });
     } catch (err) {
@@ -149,7 +145,9 @@ export function useFollowRequests() {
           logFailure('stored request update')(err);
         }
         patch((s) =>
-          kind === 'confirm' ? { confirmed: add(s.confirmed, id) } : { deleted: add(s.deleted, id) },
+          kind === 'confirm'
+            ? { confirmed: withAdded(s.confirmed, id) }
+            : { deleted: withAdded(s.deleted, id) },
         );
       }),
     [patch, serial],
@@ -161,7 +159,7 @@ export function useFollowRequests() {
         const id = row.spotify_user_id;
         const status = await follow(id, state.viewerId, row.display_name);
         patch((s) =>
-          status === 200 ? { following: add(s.following, id) } : { pending: add(s.pending, id) },
+          status === 200 ? { following: withAdded(s.following, id) } : { pending: withAdded(s.pending, id) },
         );
       }),
     [patch, serial, state.viewerId],
@@ -173,7 +171,9 @@ export function useFollowRequests() {
         const id = row.spotify_user_id;
         const status = await unfollow(id, state.viewerId, withdraw);
         patch((s) =>
-          status === 200 ? { following: without(s.following, id) } : { pending: without(s.pending, id) },
+          status === 200
+            ? { following: withoutEvery(s.following, id) }
+            : { pending: withoutEvery(s.pending, id) },
         );
       }),
     [patch, serial, state.viewerId],

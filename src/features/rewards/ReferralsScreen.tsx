@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FlashList } from '@/ui/kit';
 
-import { Picture } from '@/features/listening/Picture';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import type { LeaderboardEntryRecord } from '@/ui';
 import {

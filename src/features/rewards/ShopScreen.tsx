@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { DailyAdventuresCard } from '@/features/home/earn/DailyAdventuresCard';
 import { DailyBonusCard } from '@/features/home/earn/DailyBonusCard';
 import { StarCard } from '@/features/home/StarCard';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText } from '@/ui';
 import { cardTextV4, colorV4, rootV4 } from '@/ui/theme';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -31,10 +29,7 @@ const TABS = [
   { key: 'Earnings', label: 'EARNINGS' },
 ] as const;
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: RouteParams['Shop'] };
-};
+type Props = ScreenProps<'Shop'>;
 
 /** The shop tab: total stars, the prizes, and the earnings with the daily login bonus. */
 export default function ShopScreen({ navigation, route }: Props) {
@@ -138,6 +133,7 @@ export default function ShopScreen({ navigation, route }: Props) {
       <DailyRewardsModal
         visible={shop.bonusModalVisible}
         streakDay={shop.streakDay}
+        streakKnown={shop.streakKnown}
         claimedToday={shop.claimedToday}
         showPreviousDay={shop.showPreviousDay}
         claimFailed={shop.claimFailed}

@@ -1,4 +1,7 @@
 import { handleTodayStars, loginBonus } from '@/features/home/todaysStars';
+import { readDate } from '@/services/format';
+import { claimedWithinADay, hoursSinceDailyClaim } from '@/services/dailyBonus';
+import { recordOf } from '@/services/records';
 import type { AdventureRecord, UserRecord } from '@/services/user';
 
 /**
@@ -6,8 +9,6 @@ import type { AdventureRecord, UserRecord } from '@/services/user';
  * the earning history of the last 30 days on which stars were earned. Pure; read in the device's
  * local zone.
  */
-
-const HOUR = 3_600_000;
 
 export { loginBonus };
 
@@ -18,41 +19,15 @@ export function localDayKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function toDate(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
-  const d = new Date(value instanceof Date ? value.getTime() : value);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 const asList = <T>(v: unknown): T[] =>
   Array.isArray(v) ? (v as T[]).filter((x) => x && typeof x === 'object') : [];
 const asNumber = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v);
   return Number.isFinite(n) ? n : 0;
 };
-const asObject = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-/**
- * Hours since the last claim. The claim is kept as the local wall-clock time written as UTC, so the
- * present is shifted the same way. Infinity when the user never claimed (or the date is unreadable).
- */
-export function hoursSinceLogin(lastDailyLoginDate: unknown, now: Date): number {
-  const last = toDate(lastDailyLoginDate);
-  if (!last) return Infinity;
-  const wallClockAsUtc = now.getTime() - now.getTimezoneOffset() * 60_000;
-  return (wallClockAsUtc - last.getTime()) / HOUR;
-}
-
-/** The local day (key) a claim was made on: the wall-clock date it was written with. */
-function claimDayKey(lastDailyLoginDate: unknown): string | null {
-  const last = toDate(lastDailyLoginDate);
-  return last ? last.toISOString().slice(0, 10) : null;
-}
-
 export type StreakState = {
-  /** The day key on which today's bonus was claimed, or null when it is still open today. */
-  claimedDay: string | null;
+  /** Today's bonus counts as claimed (the shared daily-bonus rule). */
+  claimed: boolean;
   streakDay: number;
   /** False when the daily-rewards sheet must not draw its previous-day tile. */
   showPreviousDay: boolean;
@@ -62,18 +37,17 @@ export type StreakState = {
 };
 
 /**
- * The login streak from the user record. Today's bonus counts as claimed when the last claim was
- * made on the current local day (the backend allows one claim per local day); a streak broken
- * for 48 hours or more reads 0. A record without a claim or a streak gives a streak of 0.
+ * The login streak from the user record: claimed under 24 hours since the last claim, as the home
+ * screen reads it; a streak broken for 48 hours or more reads 0. A record without a claim or a
+ * streak gives a streak of 0.
  */
 export function streakState(record: Partial<UserRecord>, now: Date, showPreviousDay: boolean): StreakState {
-  const hours = hoursSinceLogin(record.lastDailyLoginDate, now);
+  const hours = hoursSinceDailyClaim(record.lastDailyLoginDate, now);
   const c = Math.max(0, Math.floor(asNumber(record.consecutiveLoginStreak?.currentProgress)));
-  const today = localDayKey(now);
-  const claimed = hours < 24 && claimDayKey(record.lastDailyLoginDate) === today;
-  if (hours >= 48) return { claimedDay: null, streakDay: 0, showPreviousDay: false, streak: 0, hours };
+  const claimed = claimedWithinADay(record.lastDailyLoginDate, now);
+  if (hours >= 48) return { claimed: false, streakDay: 0, showPreviousDay: false, streak: 0, hours };
   return {
-    claimedDay: claimed ? today : null,
+    claimed,
     streakDay: c,
     showPreviousDay: claimed && c === 1 ? false : showPreviousDay,
     streak: c,
@@ -92,7 +66,7 @@ export function shopTodaysStars(
   now: Date = new Date(),
 ): { todaysStars: string; totalAvailableStars: string } | null {
   if (!record || typeof record !== 'object') return null;
-  const earned = asObject(record.earned_stars);
+  const earned = recordOf(record.earned_stars);
   if (!Object.prototype.hasOwnProperty.call(earned, dayKey)) return null;
   const entry = Number(earned[dayKey]);
   if (!Number.isFinite(entry)) return null;
@@ -145,7 +119,7 @@ function keyDate(key: string): { y: number; m: number; d: number } | null {
 }
 
 function onDay(value: unknown, key: string, shift: (d: Date) => Date = (d) => d): boolean {
-  const when = toDate(value);
+  const when = readDate(value);
   const day = keyDate(key);
   if (!when || !day) return false;
   const local = shift(when);
@@ -166,13 +140,13 @@ export function buildEarningHistory(
   history: unknown,
   now: Date = new Date(),
 ): EarningHistoryDay[] {
-  const earned = asObject(record.earned_stars);
+  const earned = recordOf(record.earned_stars);
   const keys = Object.keys(earned).reverse().slice(0, 30);
   const completed = asList<AdventureRecord>(record.adventures?.completed);
   const referrals = asList<ActiveReferral>(record.active_referrals);
   const shift = handleTodayStars(completed, referrals, now).currentOffSetFunction;
   const creditList = asList<ReferralCreditRecord>(credits);
-  const spent = asObject(history);
+  const spent = recordOf(history);
   const rewards = asList<RewardPurchase>(spent.rewards);
   const raffles = asList<RafflePurchase>(spent.raffles);
   let r = streak;

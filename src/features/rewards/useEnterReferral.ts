@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import type { NavObject } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
-import { api, apiPath, plainId } from '@/services/api';
-import { isIncomingLinkRoute } from '@/services/links/incomingLink';
-import { log } from '@/services/log';
+import { api, apiPath } from '@/services/api';
+import { readInviteLink } from '@/services/links';
+import { logFailure } from '@/services/log';
 
 export const CODE_LENGTH = 5;
 export const INVALID_CODE = 'Invalid Code, please try again.';
-const SEP = '%3D';
 
 export type InviteLinkReading = {
-  /** The code of the first piece, cut to the field's five characters. */
+  /** The code of the first piece, when it is a well-formed code (at most five characters). */
   code: string | null;
   /** The linked route and id, when the link names an allowed one. */
   route: string | null;
@@ -21,21 +21,8 @@ export type InviteLinkReading = {
 
 /** What an opened link holds for the code entry: a friend's code, and a party or screen to open later. */
 export function readEnterReferralLink(link: unknown): InviteLinkReading {
-  const none = { code: null, route: null, id: null };
-  const url = (link as { url?: unknown } | null)?.url;
-  if (typeof url !== 'string') return none;
-  const pieces = url.slice(url.lastIndexOf('?') + 1).split('/');
-  const valueOf = (p: string) => {
-    const at = p.indexOf(SEP);
-    return at === -1 ? '' : p.slice(at + SEP.length);
-  };
-  const code = pieces[0].startsWith(`code${SEP}`) ? valueOf(pieces[0]).slice(0, CODE_LENGTH) : null;
-  if (pieces.length < 3) return { ...none, code };
-  // Route words and ids from a link pass the links' allow-list; anything else gives no target.
-  const route = valueOf(pieces[1]);
-  const id = plainId(valueOf(pieces[2]));
-  if (!isIncomingLinkRoute(route) || !id) return { ...none, code };
-  return { code, route, id };
+  const { code, target } = readInviteLink((link as { url?: unknown } | null)?.url);
+  return { code, route: target?.route ?? null, id: target?.id ?? null };
 }
 
 /** The screen a party's status opens. */
@@ -63,11 +50,10 @@ export function useEnterReferral(
   const target = useRef<NavObject | null>(null);
   // Leaving happens once: a code check that answers after SKIP does not send the user Home again.
   const left = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const onlyReferral = params?.onlyReferral === true;
 
   useEffect(() => {
-    mounted.current = true;
     analytics ??= new Analytics();
     analytics.trackEventWithProperties('Page Loaded', { Page: 'Walkthrough 5' });
     const read = reading;
@@ -86,12 +72,9 @@ export function useEnterReferral(
               };
             }
           })
-          .catch(() => log.warn('linked party failed to load'));
+          .catch(logFailure('loading the linked party'));
       }
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [reading]);
 
   const leaveReferralEntry = () => {
@@ -126,9 +109,9 @@ export function useEnterReferral(
       }
       try {
         await api.post('/users/update-me', { referred_user: true });
-      } catch {
+      } catch (err) {
         // The screen stays; SUBMIT CODE may be tapped again.
-        return log.warn('marking the account as referred failed');
+        return logFailure('marking the account as referred')(err);
       }
       leaveReferralEntry();
     } finally {

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import type { RewardBuyData } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import {
-  balanceCents,
+  costStars,
   emptyReward,
   hasEnded,
   notStarted,
   offeredSizes,
+  readBalance,
   readReward,
-  toCents,
   type RewardRecord,
   type WinnerRecord,
 } from './rewardRecords';
@@ -55,7 +56,7 @@ let analytics: Analytics | undefined;
 
 /** Whether buying n items leaves the balance at or above zero (cost rounded to hundredths). */
 function affordable(s: RewardItemState, n: number): boolean {
-  return s.balance - toCents(n * s.reward.star_req) >= 0;
+  return s.balance >= costStars(n * s.reward.star_req);
 }
 
 /** A raffle order must name a whole number of tickets, at least one. */
@@ -65,10 +66,9 @@ export function isWholeQuantity(q: number): boolean {
 
 export function useRewardItem(id: string) {
   const [state, setState] = useState(initial);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       try {
         const details = readReward((await api.get(apiPath`/rewards/get-reward-details/${id}`)).data);
@@ -76,7 +76,7 @@ export function useRewardItem(id: string) {
         const now = Date.now();
         const ended = hasEnded(details, now);
         const me = await api.get('/users/me');
-        const balance = balanceCents((me.data as { star_count?: unknown } | null)?.star_count);
+        const balance = readBalance((me.data as { star_count?: unknown } | null)?.star_count);
         let ticketsHeld = 0;
         let sizes: string[] = [];
         if (details.type === 'Raffle') {
@@ -94,7 +94,7 @@ export function useRewardItem(id: string) {
           winners: ended && details.type === 'Raffle' ? details.raffleWinners : [],
           balance,
           totalCost: details.star_req,
-          message: balance - toCents(details.star_req) < 0 ? NOT_ENOUGH : '',
+          message: balance < costStars(details.star_req) ? NOT_ENOUGH : '',
           ticketsHeld,
           sizes,
           loading: false,
@@ -106,13 +106,10 @@ export function useRewardItem(id: string) {
         });
       } catch (err) {
         // The skeleton stays; the user leaves with back.
-        log.warn('reward details failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading the reward details')(err);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
+  }, [id, mounted]);
 
   const stepRaffleQuantity = (direction: '+' | '-') =>
     setState((s0) => {

@@ -741,7 +741,8 @@ describe('layout', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(nav.focused().name).toBe(screenName));
     expect(nav.focused().params).toEqual(params);
-    if (clearsGlow) expect(store.current?.state.radialGradient).toBe('');
+    // The adventures card goes through the shop, which clears the glow 50 ms after it moves on.
+    if (clearsGlow) await waitFor(() => expect(store.current?.state.radialGradient).toBe(''));
     else expect(store.current?.state.radialGradient).not.toBe('');
   });
 
