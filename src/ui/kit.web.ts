@@ -108,6 +108,7 @@ export const useActionSheet: typeof Libraries.useActionSheet = () => {
  * another item), for rows drawn once the libraries are there.
  */
 export const useRecyclingState: typeof Libraries.useRecyclingState = (initial, deps, onReset) => {
+  const libraries = loadedKit();
   if (!libraries) throw new Error('a list row is drawn before its library has loaded');
   return libraries.useRecyclingState(initial, deps, onReset);
 };
