@@ -64,8 +64,7 @@ test('create a party, confirm it, find it under MY PARTIES, edit its title and d
   await checkScreen(page, 'confirm party');
   await confirm.getByTestId('confirm-create').click();
   await expect(page.getByTestId('confirm-success')).toBeVisible();
-  // The notice fades in: scan it once its animation has ended (half faded, its text reads as grey).
-  await expect(() => checkScreen(page, 'party created')).toPass({ timeout: 10_000 });
+  await checkScreen(page, 'party created');
   await page.getByTestId('confirm-success-close').click();
 
   const live = page.getByTestId('active-party-screen');
