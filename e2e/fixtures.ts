@@ -293,6 +293,7 @@ type NavigationContainer = {
 };
 type NavigationState = {
   index: number;
+  routeNames: string[];
   routes: { name: string; params?: unknown; state?: NavigationState }[];
 };
 
@@ -340,6 +341,25 @@ export async function navigateInApp(
   /** The params of the last route named, e.g. the id a profile opens with. */
   leafParams?: Record<string, string>,
 ): Promise<void> {
+  // After a load the container is first ready with the signed-out screens: a route of the
+  // signed-in tree named then would go nowhere, so wait until the first route is there.
+  await expect
+    .poll(
+      async () => {
+        const c = await navigationContainer(page).catch(() => null);
+        if (!c) return false;
+        try {
+          return await c.evaluate(
+            (nav, first) => nav.getRootState()?.routeNames.includes(first) ?? false,
+            names[0],
+          );
+        } finally {
+          await c.dispose();
+        }
+      },
+      { message: `the app's navigation has no route "${names[0]}"` },
+    )
+    .toBe(true);
   const container = await navigationContainer(page);
   try {
     await container.evaluate(
