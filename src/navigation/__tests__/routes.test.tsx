@@ -2,7 +2,7 @@ import '@/navigation/__fixtures__/nativeTestEnv';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
 import { routeScreenOptions } from '@/navigation/createRouteStack';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import { firstRoutes, routeNames, routesOf, routeStacks, type StackLetter } from '@/navigation/routes';
@@ -93,7 +93,7 @@ describe('registered navigators', () => {
     }
     const stack = nav.stack(stackOfLetter[letter])!;
     expect(stack.routeNames).toEqual(expectedIn(letter));
-    await settle();
+    endTree();
   });
 });
 

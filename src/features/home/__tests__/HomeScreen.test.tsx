@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
+import { drawRealScreens } from '@/navigation/__fixtures__/placeholderScreens';
 import { customerIoHttp } from '@/platform/customerio';
 import { defaultDynamicLinks, setDynamicLinksBackend, type OpenedLink } from '@/platform/dynamicLinks';
 import { inAppMessaging } from '@/platform/inAppMessaging';
@@ -22,8 +22,8 @@ import { api } from '@/services/api';
 import { formatDay } from '@/services/format';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
-// The home screen itself, every other route as its placeholder.
-drawPlaceholdersOnly(false);
+// Every route draws its real screen: the home screen and the screens it opens.
+drawRealScreens();
 
 const apiMock = new MockAdapter(api);
 const configMock = new MockAdapter(remoteConfigHttp);
@@ -208,7 +208,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await settle();
+  endTree();
   setDynamicLinksBackend(defaultDynamicLinks);
 });
 
