@@ -2,14 +2,13 @@ import { useScrollToTop, type ParamListBase, type RouteProp } from '@react-navig
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { RouteParams } from '@/navigation/types';
-import { openExternalUrl } from '@/platform/urlOpener';
+import { openExternalUrl, openStreamingApp } from '@/platform/urlOpener';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
 import { AppText, Icon, NoticeBanner, TitleText } from '@/ui';
@@ -59,11 +58,7 @@ function ServiceMark() {
 
 /** Opens the streaming service's app, or its web home page when the app is not there. */
 async function openStreamingService() {
-  try {
-    await Linking.openURL('spotify:');
-  } catch {
-    await openExternalUrl(config.spotify.webHome);
-  }
+  if (!(await openStreamingApp())) await openExternalUrl(config.spotify.webHome);
 }
 
 function trackHeader(s: HomeState): string {

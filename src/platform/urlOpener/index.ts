@@ -80,3 +80,13 @@ export async function openExternalPage(url: unknown): Promise<boolean> {
   window.open(url.trim(), '_blank', 'noopener,noreferrer');
   return true;
 }
+
+/** Opens the streaming service's own app at its start page; says whether the app took it. */
+export async function openStreamingApp(): Promise<boolean> {
+  try {
+    await Linking.openURL('spotify:');
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -758,6 +758,27 @@ describe('layout', () => {
     } else expect(store.current?.state.radialGradient).not.toBe('');
   });
 
+  it.each([
+    ['opens the streaming app', null, ['spotify:']],
+    [
+      'falls back to its web home page when the app cannot be opened',
+      new Error('no app'),
+      ['spotify:', 'https://open.spotify.com/'],
+    ],
+  ])('the streaming service logo %s', async (_l, failure, opened) => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    if (failure) open.mockRejectedValueOnce(failure);
+    const { nav } = await renderHome();
+    await started();
+    fireEvent.press(screen.getByTestId('home-open-service'));
+    // The tap's work is promises only: every one of them has run before the next macrotask.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(nav.focused().name).toBe('Home');
+    open.mockRestore();
+  });
+
   it('draws the adventure count and the bonus invitation, and the bell in its active form', async () => {
     user = userRecord({ requestedFollowers: ['someone'] });
     await renderHome();
