@@ -3,9 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DailyAdventuresCard } from '@/features/home/earn/DailyAdventuresCard';
-import { DailyBonusCard } from '@/features/home/earn/DailyBonusCard';
-import { StarCard } from '@/features/home/StarCard';
+import { DailyAdventuresCard, DailyBonusCard, StarCard } from '@/features/home';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { RouteParams } from '@/navigation/types';
 import { AppText } from '@/ui';
