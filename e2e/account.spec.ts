@@ -94,6 +94,13 @@ test('privacy change survives a reload, feedback goes out with a photo, logout a
   await expect(page.getByTestId('contact-email')).toHaveValue('');
   await expect(page.getByTestId('contact-photo-1-image')).toBeVisible();
 
+  // A copy of the session's cookie pair, taken before the logout, works until then.
+  const pair = (await context.cookies())
+    .filter((c) => c.name.startsWith('express:sess'))
+    .map((c) => `${c.name}=${c.value}`)
+    .join('; ');
+  expect((await request.get('/users/me', { headers: { Cookie: pair } })).status()).toBe(200);
+
   // Log out: back to the login look, the store keeps only the first-run marker, the cookies go.
   await openInHomeTab(page, 'Settings');
   await page.getByTestId('settings-logout').click();
@@ -110,6 +117,8 @@ test('privacy change survives a reload, feedback goes out with a photo, logout a
     .poll(async () => (await context.cookies()).filter((c) => c.name.startsWith('express:sess')).length)
     .toBe(0);
   await checkScreen(page, 'login after logout');
+  // The logout ended the session on the server too: the copied pair is refused.
+  expect((await request.get('/users/me', { headers: { Cookie: pair } })).status()).toBe(401);
 
   // Signing in again, as another user.
   await signIn(page, second.id, { fromLoginScreen: true });

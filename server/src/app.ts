@@ -32,9 +32,11 @@ import { relationsRoutes } from './routes/relations';
 import { rewardsRoutes } from './routes/rewards';
 import { rewardOrdersRoutes } from './routes/rewardOrders';
 import { defaultRemoteConfig, remoteConfigRoutes } from './routes/remoteConfig';
-import { sinkRoutes } from './routes/sinks';
+import { SINK_PATHS, sinkRoutes } from './routes/sinks';
 import { addFailure, injectedFailures, testHookRoutes } from './routes/testHooks';
 import { usersRoutes } from './routes/users';
+import { assertOneHandlerPerRoute } from './routeTable';
+import { SessionBook } from './sessions';
 import { attachSocket } from './socket';
 
 export type StartOptions = {
@@ -125,8 +127,37 @@ function jsonWritesOnly(req: Request, res: Response, next: NextFunction): void {
     return fail(res, 403, 'Forms from another page are refused');
   }
   const type = req.get('content-type');
-  if (type !== undefined && !req.is('application/json')) return fail(res, 415, 'JSON body required');
+  // A POST without a body (the bonus claim, the sync) needs no type; a body without one is refused.
+  if (type === undefined) return carriesBody(req) ? fail(res, 415, 'JSON body required') : next();
+  if (!req.is('application/json')) return fail(res, 415, 'JSON body required');
   next();
+}
+
+/** Whether a request sends body bytes: chunked, or a length above zero. */
+function carriesBody(req: Request): boolean {
+  if (req.get('transfer-encoding') !== undefined) return true;
+  const length = req.get('content-length');
+  return length !== undefined && length.trim() !== '0';
+}
+
+const WILDCARD = new Set(['0.0.0.0', '::', '']);
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/**
+ * The origins a browser reaches this server at: its address and port as it listens, and, when
+ * that is this machine or every interface, 127.0.0.1 and localhost on that port. Never taken from
+ * a request, whose Host header the client writes.
+ */
+export function ownOriginsOf(address: string, port: number): string[] {
+  const out = new Set<string>();
+  if (!WILDCARD.has(address) && !LOOPBACK.has(address)) {
+    out.add(`http://${address.includes(':') ? `[${address}]` : address}:${port}`);
+  }
+  if (WILDCARD.has(address) || LOOPBACK.has(address)) {
+    out.add(`http://127.0.0.1:${port}`);
+    out.add(`http://localhost:${port}`);
+  }
+  return [...out];
 }
 
 const isApiPath = (p: string) =>
@@ -180,6 +211,9 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     sessionSecret: opts.sessionSecret ?? serverSettings.sessionSecret(),
     devHost: opts.devHost ?? serverSettings.devHost,
     linkWebDomain: (opts.linkWebDomain ?? serverSettings.linkWebDomain).toLowerCase(),
+    uploadedPhotos: new Map(),
+    sessions: new SessionBook(),
+    ownOrigins: [],
   };
 
   const app = express();
@@ -200,7 +234,11 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
       maxAge: serverSettings.sessionMaxAgeMs,
     }),
   );
-  app.use(express.json({ limit: '1mb' }));
+  const json = express.json({ limit: '1mb' });
+  // The sinks take unauthenticated bodies and read them with a smaller limit of their own.
+  app.use((req, res, next) =>
+    SINK_PATHS.some((p) => req.path === p || req.path.startsWith(p + '/')) ? next() : json(req, res, next),
+  );
   // Writes take JSON only: another page's form post (form-encoded, multipart or plain text) is
   // refused before any route runs. The sign-in form and the vendor sinks read their own bodies.
   app.use(jsonWritesOnly);
@@ -210,13 +248,11 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(usersRoutes(ctx));
   app.use(homeRoutes(ctx));
   app.use(rewardsRoutes(ctx));
-  // Before the listening data: the profile's month of top tracks has its own audience rule.
   app.use(profilesRoutes(ctx));
   app.use(listeningRoutes(ctx));
   app.use(relationsRoutes(ctx));
   app.use(accountRoutes(ctx));
   app.use(partiesRoutes(ctx));
-  // Before the party detail: photo uploads share the profile update's path.
   app.use(profileEditRoutes(ctx));
   app.use(partyDetailRoutes(ctx));
   app.use(partyEditorRoutes(ctx));
@@ -227,7 +263,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
   app.use(linksRoutes(ctx));
   app.use(remoteConfigRoutes(ctx));
   app.use(sinkRoutes(ctx));
-  app.use(imageRoutes());
+  app.use(imageRoutes(ctx));
   if (opts.testRoutes !== false) app.use(testHookRoutes(ctx));
 
   app.use((req, res, next) => (isApiPath(req.path) ? fail(res, 404, 'Not found') : next()));
@@ -258,6 +294,8 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     fail(res, status, status === 500 ? 'Server error' : 'Bad request');
   });
 
+  assertOneHandlerPerRoute(app);
+
   const http = createServer(app);
   const io = attachSocket(http, ctx);
   await new Promise<void>((resolve, reject) => {
@@ -265,6 +303,7 @@ export async function startServer(opts: StartOptions = {}): Promise<ServerHandle
     http.listen(opts.port ?? serverSettings.port, opts.host ?? serverSettings.host, () => resolve());
   });
   const { port, address } = http.address() as AddressInfo;
+  ctx.ownOrigins.push(...ownOriginsOf(address, port));
 
   return {
     url: `http://127.0.0.1:${port}`,

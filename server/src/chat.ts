@@ -12,6 +12,16 @@ export const SLOW_MODE_CHOICES = [0, 5, 10, 15, 30, 60];
 export const MAX_PINNED = 3;
 /** Messages in the first history answer and in each older page. */
 export const HISTORY_PAGE = 30;
+/** Messages a room keeps; the oldest go first. */
+export const MAX_ROOM_MESSAGES = 1_000;
+/** Reports a room keeps; the oldest go first. */
+export const MAX_ROOM_REPORTS = 500;
+/** Largest message record taken, as JSON text (a full message with many mentions is far below it). */
+export const MAX_RECORD_SIZE = 32 * 1024;
+/** Tags of a message kept at most. */
+export const MAX_TAGS = 10;
+/** How far a message's `sent_at` (the sender's clock) may lie from the server's clock. */
+export const SENT_AT_WINDOW_MS = 24 * 3_600_000;
 
 export const roomOf = (partyId: string) => `party:${partyId}`;
 
@@ -64,28 +74,81 @@ function senderFields(user: UserRecord) {
   };
 }
 
-function readTags(v: unknown): Record<string, unknown>[] {
+/** The message of the room that a reply tag names: by sent time, author and text together. */
+function taggedTarget(room: ChatRoomState, tag: unknown): ChatMessageDoc | undefined {
+  if (!isRecord(tag) || tag.tagged_status !== true) return undefined;
+  return room.messages.find((m) =>
+    sameMessage(m, tag.tagged_message_sent_at, tag.tagged_display_name, tag.tagged_message),
+  );
+}
+
+/**
+ * The message's tags, rebuilt from the server's own records: a reply tag (first place only) from
+ * the message it names, a mention from the user it names. The sender chooses which message or
+ * user; never the quoted text, name or picture. A tag naming nothing known is dropped.
+ */
+function readTags(ctx: ServerContext, room: ChatRoomState, v: unknown): Record<string, unknown>[] {
   if (!Array.isArray(v)) return [];
-  return v
-    .filter(isRecord)
-    .slice(0, 10)
-    .map((t) => {
-      const out: Record<string, unknown> = {};
-      for (const key of [
-        'is_reply',
-        'tagged_status',
-        'tagged_id',
-        'tagged_display_name',
-        'tagged_profile_picture_url',
-        'tagged_message_id',
-        'tagged_message',
-        'tagged_message_sent_at',
-        'tagged_message_content',
-      ]) {
-        if (key in t) out[key] = t[key];
-      }
-      return out;
+  const out: Record<string, unknown>[] = [];
+  for (const [i, t] of v.slice(0, MAX_TAGS).entries()) {
+    if (!isRecord(t)) continue;
+    if (t.is_reply === true) {
+      const target = i === 0 ? taggedTarget(room, t) : undefined;
+      if (!target) continue;
+      out.push({
+        is_reply: true,
+        tagged_status: true,
+        tagged_id: target.spotify_user_id,
+        tagged_display_name: target.author,
+        tagged_message_id: target._id,
+        tagged_message: target.message,
+        tagged_message_sent_at: target.sent_at,
+        tagged_profile_picture_url: target.profile_picture_url,
+      });
+      continue;
+    }
+    const member = ctx.store.user(t.tagged_id);
+    if (!member) continue;
+    out.push({
+      is_reply: false,
+      tagged_status: true,
+      tagged_id: member.spotify_user_id,
+      tagged_display_name: member.display_name,
+      tagged_profile_picture_url: member.profile_picture_url,
+      tagged_message_content: { tagged_display_name: member.display_name },
     });
+  }
+  return out;
+}
+
+/** The JSON size of a record as it came; a record that cannot be written out counts as too large. */
+function recordSize(v: unknown): number {
+  try {
+    return JSON.stringify(v)?.length ?? 0;
+  } catch {
+    return Infinity;
+  }
+}
+
+type Checked = { access: ChatAccess; message: string; sentAt: number; raw: Record<string, unknown> };
+
+/** The checks of a message before anything is stored: who sends, where, what and when. */
+function checkMessage(ctx: ServerContext, uid: unknown, raw: unknown): Checked | Refusal {
+  if (!isRecord(raw)) return refuse(400, 'Bad message');
+  if (recordSize(raw) > MAX_RECORD_SIZE) return refuse(413, 'Message too large');
+  const access = chatAccess(ctx, uid, raw._streaming_party_id);
+  if (isRefusal(access)) return access;
+  const { user, isMember } = access;
+  if (!isMember) return refuse(403, 'Only members can chat');
+  if (user.reportData?.userCanChat === false) return refuse(403, 'Chat is switched off for this user');
+  const message = typeof raw.message === 'string' ? raw.message.trim() : '';
+  if (!message) return refuse(400, 'Empty message');
+  if (message.length > MAX_MESSAGE_LENGTH) return refuse(400, 'Message too long');
+  const sentAt = raw.sent_at;
+  if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return refuse(400, 'Bad message');
+  // The sender's clock, as the app sends it, but within a day of the server's.
+  if (Math.abs(sentAt - ctx.clock.now()) > SENT_AT_WINDOW_MS) return refuse(400, 'Bad sent time');
+  return { access, message, sentAt, raw };
 }
 
 /**
@@ -97,18 +160,16 @@ export function acceptMessage(
   uid: unknown,
   raw: unknown,
 ): { doc: ChatMessageDoc; fresh: boolean } | Refusal {
-  if (!isRecord(raw)) return refuse(400, 'Bad message');
-  const access = chatAccess(ctx, uid, raw._streaming_party_id);
-  if (isRefusal(access)) return access;
-  const { entry, room, user, isMember } = access;
-  if (!isMember) return refuse(403, 'Only members can chat');
-  if (user.reportData?.userCanChat === false) return refuse(403, 'Chat is switched off for this user');
-  const message = typeof raw.message === 'string' ? raw.message.trim() : '';
-  if (!message) return refuse(400, 'Empty message');
-  if (message.length > MAX_MESSAGE_LENGTH) return refuse(400, 'Message too long');
-  const sentAt = typeof raw.sent_at === 'number' && Number.isFinite(raw.sent_at) ? raw.sent_at : NaN;
-  if (Number.isNaN(sentAt)) return refuse(400, 'Bad message');
+  const checked = checkMessage(ctx, uid, raw);
+  return isRefusal(checked) ? checked : storeMessage(ctx, checked);
+}
 
+function storeMessage(
+  ctx: ServerContext,
+  checked: Checked,
+): { doc: ChatMessageDoc; fresh: boolean } | Refusal {
+  const { access, message, sentAt, raw } = checked;
+  const { entry, room, user } = access;
   const sender = senderFields(user);
   const existing = room.messages.find(
     (m) => m.spotify_user_id === user.spotify_user_id && sameMessage(m, sentAt, sender.author, message),
@@ -130,12 +191,21 @@ export function acceptMessage(
     unfiltered_message: unfiltered.slice(0, MAX_MESSAGE_LENGTH * 2),
     pinned: false,
     sent_at: sentAt,
-    tagged_user_data: readTags(raw.tagged_user_data),
+    tagged_user_data: readTags(ctx, room, raw.tagged_user_data),
     createdAt: new Date(now).toISOString(),
   };
   room.messages.push(doc);
+  if (room.messages.length > MAX_ROOM_MESSAGES) {
+    room.messages.splice(0, room.messages.length - MAX_ROOM_MESSAGES);
+  }
   room.lastSentAt.set(user.spotify_user_id, now);
   return { doc, fresh: true };
+}
+
+/** Keeps a report, the oldest going first past the room's limit. */
+export function keepReport(room: ChatRoomState, report: ChatRoomState['reports'][number]): void {
+  room.reports.push(report);
+  if (room.reports.length > MAX_ROOM_REPORTS) room.reports.splice(0, room.reports.length - MAX_ROOM_REPORTS);
 }
 
 /** True the first time a stored message is announced to the room. */
@@ -164,17 +234,19 @@ export function attachReply(
   if (kind === 'artist' && access.user.verified?.artist !== true) {
     return refuse(403, 'Only verified artists post artist replies');
   }
-  const accepted = acceptMessage(ctx, uid, { ...replyRaw, _streaming_party_id: raw._streaming_party_id });
+  const checked = checkMessage(ctx, uid, { ...replyRaw, _streaming_party_id: raw._streaming_party_id });
+  if (isRefusal(checked)) return checked;
+  // The answered message is found before anything is stored: a refused reply leaves no trace.
+  const tags = checked.raw.tagged_user_data;
+  const target = Array.isArray(tags) ? taggedTarget(access.room, tags[0]) : undefined;
+  if (!target) return refuse(404, 'No such message');
+  if (sameMessage(target, checked.sentAt, access.user.display_name, checked.message)) {
+    return refuse(400, 'A reply names the message it answers');
+  }
+  const accepted = storeMessage(ctx, checked);
   if (isRefusal(accepted)) return accepted;
   const reply = accepted.doc;
-  const tag = reply.tagged_user_data[0];
-  if (!tag || tag.tagged_status !== true) return refuse(400, 'A reply names the message it answers');
-  const target = access.room.messages.find(
-    (m) =>
-      m !== reply && sameMessage(m, tag.tagged_message_sent_at, tag.tagged_display_name, tag.tagged_message),
-  );
-  if (!target) return refuse(404, 'No such message');
-  const { createdAt: _createdAt, ...attached } = reply;
+  const attached = attachedCopy(reply);
   const already = kind === 'artist' ? target.artist_reply_message : target.normal_reply_message;
   const fresh =
     !already || already.sent_at !== reply.sent_at || already.spotify_user_id !== reply.spotify_user_id;
@@ -186,6 +258,22 @@ export function attachReply(
     target.normal_reply_message = attached;
   }
   return { target, reply, fresh };
+}
+
+/**
+ * A reply as it is attached to the message it answers: without its creation time and without
+ * the replies attached to the reply itself, so nesting never grows a message.
+ */
+export function attachedCopy(reply: ChatMessageDoc): Omit<ChatMessageDoc, 'createdAt'> {
+  const {
+    createdAt: _createdAt,
+    has_artist_reply: _a,
+    artist_reply_message: _am,
+    has_normal_reply: _n,
+    normal_reply_message: _nm,
+    ...attached
+  } = reply;
+  return attached;
 }
 
 /** Pins or unpins a message; the party's creator and verified artists only. */
@@ -237,7 +325,13 @@ export const delayNotice = (delay: number) =>
 /** The chat's events on the one socket.io server. The sender is always the socket's session user. */
 export function attachChat(io: Server, ctx: ServerContext): void {
   io.on('connection', (socket: Socket) => {
-    const uid = () => socket.data.uid as string | null;
+    // A logout ends the session for a connection opened before it too.
+    const uid = () => {
+      const session = socket.data.session as { sid: string; n: number } | null;
+      return session && ctx.sessions.isLive(socket.data.uid, session.sid, session.n)
+        ? (socket.data.uid as string)
+        : null;
+    };
     const on = (event: string, handler: (...args: unknown[]) => void) =>
       socket.on(event, (...args: unknown[]) => {
         // A caller may pass an acknowledgement: it is called once the event has been handled.
@@ -270,7 +364,7 @@ export function attachChat(io: Server, ctx: ServerContext): void {
         if (isRefusal(attached)) return;
         const room = roomOf(attached.reply._streaming_party_id);
         if (firstTelling(attached.reply)) io.to(room).emit('recieve_message', attached.reply);
-        const { createdAt: _c, ...reply } = attached.reply;
+        const reply = attachedCopy(attached.reply);
         io.to(room).emit(
           `${kind}_reply`,
           kind === 'artist'

@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { Store } from './data/store';
+import type { SessionBook } from './sessions';
 
 /** One request that reached a sink, decoded as far as it goes. */
 export type SinkEntry = {
@@ -28,4 +29,13 @@ export type ServerContext = {
   devHost: string;
   /** Host of the app's long links (lower case). */
   linkWebDomain: string;
+  /** Photos users uploaded, by image name, served under "/images/<name>". */
+  uploadedPhotos: Map<string, { type: string; data: Buffer }>;
+  /** Sessions started and not ended. */
+  sessions: SessionBook;
+  /**
+   * This server's own origins ("http://127.0.0.1:<port>" and the like), known once it listens:
+   * the only ones a web sign-in may return to or post its form from.
+   */
+  ownOrigins: string[];
 };

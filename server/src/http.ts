@@ -35,9 +35,15 @@ export function currentUser(res: Response): UserRecord {
   return res.locals.user as UserRecord;
 }
 
+/** The user of a signed session that is still live; a session ended by a logout counts for nothing. */
+export function sessionUser(ctx: ServerContext, data: unknown): UserRecord | undefined {
+  if (!isRecord(data) || !ctx.sessions.isLive(data.uid, data.sid, data.n)) return undefined;
+  return ctx.store.user(data.uid);
+}
+
 export function requireSession(ctx: ServerContext) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const user = ctx.store.user(req.session?.uid);
+    const user = sessionUser(ctx, req.session);
     if (!user) return fail(res, 401, 'Not signed in');
     res.locals.user = user;
     next();

@@ -3,7 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { SESSION_COOKIE } from './config';
 
 /** What the session cookie holds. */
-export type SessionData = { uid: string };
+export type SessionData = { uid: string; sid: string; n: number };
 
 /** The signature cookie-session (through keygrip) writes for "name=value". */
 function sign(data: string, secret: string): string {
@@ -13,13 +13,25 @@ function sign(data: string, secret: string): string {
     .replace(/\/|\+|=/g, (c) => ({ '/': '_', '+': '-', '=': '' })[c]!);
 }
 
+/** The value a sign-in's browser cookie holds for `state`: only this server can make it. */
+export function stateBinding(state: string, secret: string): string {
+  return createHmac('sha256', secret).update(`sign-in state:${state}`).digest('base64url');
+}
+
+/** Equal texts, compared in constant time. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
 /** The exact pair of cookie values that cookie-session sets for `data`. */
 export function sessionPair(data: SessionData, secret: string): { value: string; sig: string } {
   const value = Buffer.from(JSON.stringify(data)).toString('base64');
   return { value, sig: sign(`${SESSION_COOKIE}=${value}`, secret) };
 }
 
-function cookieValue(header: string, name: string): string | undefined {
+export function cookieValue(header: string, name: string): string | undefined {
   for (const part of header.split(';')) {
     const eq = part.indexOf('=');
     if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
@@ -27,8 +39,8 @@ function cookieValue(header: string, name: string): string | undefined {
   return undefined;
 }
 
-/** The signed-in user id in a Cookie header (the socket handshake has no cookie-session). */
-export function uidFromCookieHeader(header: string | undefined, secret: string): string | null {
+/** The signed session in a Cookie header (the socket handshake has no cookie-session). */
+export function sessionFromCookieHeader(header: string | undefined, secret: string): SessionData | null {
   if (!header) return null;
   const value = cookieValue(header, SESSION_COOKIE);
   const sig = cookieValue(header, `${SESSION_COOKIE}.sig`);
@@ -38,7 +50,9 @@ export function uidFromCookieHeader(header: string | undefined, secret: string):
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   try {
     const data = JSON.parse(Buffer.from(value, 'base64').toString('utf8')) as Partial<SessionData>;
-    return typeof data.uid === 'string' ? data.uid : null;
+    return typeof data.uid === 'string' && typeof data.sid === 'string' && typeof data.n === 'number'
+      ? { uid: data.uid, sid: data.sid, n: data.n }
+      : null;
   } catch {
     return null;
   }

@@ -101,6 +101,35 @@ describe('writes take JSON only', () => {
   });
 });
 
+describe('writes without a content type', () => {
+  const PARTY = 'sp_midnight_marathon';
+  it('refuses a body sent without a type and changes nothing', async () => {
+    const { cookieHeader } = await signIn(srv.url, 'eli_tunes');
+    const res = await request(`${srv.url}/streaming-parties/handle-save-party`, {
+      method: 'POST',
+      headers: { Cookie: cookieHeader },
+      body: JSON.stringify({ partyId: PARTY, type: 'Save' }),
+    });
+    expect(res.status).toBe(415);
+    expect(srv.store.parties.get(PARTY)!.doc.saved).not.toContain('eli_tunes');
+  });
+
+  it.each([
+    ['no length at all', {}],
+    ['a zero length, as a browser sends it', { 'Content-Length': '0' }],
+  ])("passes the app's bodiless POSTs with %s", async (_name, extra) => {
+    const { cookieHeader } = await signIn(srv.url, 'eli_tunes');
+    for (const path of ['/users/verify-daily-login', '/users/sync', '/users/update-subscription-type']) {
+      const res = await request(srv.url + path, {
+        method: 'POST',
+        headers: { Cookie: cookieHeader, ...extra },
+      });
+      expect([path, res.status]).not.toEqual([path, 415]);
+      expect(res.status).toBeLessThan(400);
+    }
+  });
+});
+
 describe('photo forms', () => {
   const form = (boundary: string) =>
     [

@@ -23,6 +23,17 @@ beforeEach(() => srv.reseed());
 const localDay = (iso: string) => new Date(iso).toLocaleDateString('en-CA');
 
 describe('listening data', () => {
+  it("the month's top tracks: all of them for My data, the first few when the profile asks", async () => {
+    const all = (await ava.get('/users/top-tracks-profile-month/ava_sounds')).json<{
+      topTracks: unknown[];
+    }>();
+    expect(all.topTracks.length).toBeGreaterThan(3);
+    const few = (await ava.get('/users/top-tracks-profile-month/ava_sounds?noOfTracks=3')).json<{
+      topTracks: unknown[];
+    }>();
+    expect(few.topTracks).toEqual(all.topTracks.slice(0, 3));
+  });
+
   it('plays run latest first over several local days, none in the future', async () => {
     const plays = (await ava.get('/users/recently-played')).json<{ played_at: string; track: any }[]>();
     const times = plays.map((p) => Date.parse(p.played_at));

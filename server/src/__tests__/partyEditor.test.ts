@@ -179,6 +179,53 @@ describe('create', () => {
   });
 });
 
+describe('create: what the confirm screen may send', () => {
+  const create = (draft: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    ava.post('/streaming-parties/create-user-party', { party: { ...draft, ...extra }, members: [] });
+
+  it.each([
+    ["the party's own long link", (id: string) => `https://quorvel.app/sp/${id}/`, true],
+    ['an https link elsewhere', (id: string) => `https://evil.example/sp/${id}/`, false],
+    ["another party's long link", () => 'https://quorvel.app/sp/sp_midnight_marathon/', false],
+  ])('keeps %s: %p', async (_name, linkFor, kept) => {
+    const draft = (await review(ava)).json().partyData;
+    const link = linkFor(draft._id);
+    const party = (await create(draft, { web_party_link: link })).json().party;
+    expect(party.web_party_link === link).toBe(kept);
+    // A link refused at creation never blocks the party's real link later.
+    const real = `https://quorvel.app/sp/${draft._id}/`;
+    const later = await ben.post('/streaming-parties/update-web-party-link', {
+      partyId: draft._id,
+      link: real,
+    });
+    expect(later.json().web_party_link).toBe(real);
+  });
+
+  it("keeps a short link this server made for the party's own link, and no other", async () => {
+    const draft = (await review(ava)).json().partyData;
+    const short = async (long: string) =>
+      (await ava.post('/links/shorten', { link: long })).json<{ shortLink: string }>().shortLink;
+    const own = await short(`https://quorvel.app/sp/${draft._id}/`);
+    const other = await short('https://quorvel.app/sp/sp_midnight_marathon/');
+    expect((await create(draft, { web_party_link: other })).json().party.web_party_link).toBeUndefined();
+    srv.reseed();
+    const again = (await review(ava)).json().partyData;
+    const ownAgain = await short(`https://quorvel.app/sp/${again._id}/`);
+    expect(own).not.toBe(ownAgain);
+    expect((await create(again, { web_party_link: ownAgain })).json().party.web_party_link).toBe(ownAgain);
+  });
+
+  it('takes a long name, and a party whose end came under an hour away while confirming', async () => {
+    const name = 'N'.repeat(600);
+    const reviewed = await review(ava, NOVA, { title: name }, T0, T0 + HOUR + 5 * 60_000);
+    expect(reviewed.status).toBe(200);
+    srv.clock.set(T0 + 7 * 60_000);
+    const created = await create(reviewed.json().partyData);
+    expect(created.status).toBe(200);
+    expect(created.json().party.party_title).toBe(name);
+  });
+});
+
 describe('edit and delete', () => {
   const update = (who: typeof ava, id: string, fields: Record<string, unknown>) =>
     who.post('/streaming-parties/update-streaming-party', { id, fields });

@@ -255,3 +255,72 @@ describe('follower and following lists', () => {
     expect((await ben.get('/users/get-more-followers/ava_sounds/-1/recentDec')).status).toBe(400);
   });
 });
+
+describe('photo forms the parser cannot read, and photos that are not images', () => {
+  const post = (path: string, cookie: string, contentType: string, body: string | Buffer, kind = 'Profile') =>
+    request(srv.url + path, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': contentType, picture_type: kind },
+      body,
+    });
+  const part = (name: string, filename: string) =>
+    `--b1\r\nContent-Disposition: form-data; name="photo"; filename="${name}${filename}"\r\nContent-Type: image/gif\r\n\r\n${GIF}\r\n`;
+
+  it.each([
+    ['no boundary', 'multipart/form-data', `${part('', 'me.gif')}--b1--\r\n`],
+    ['a form cut short', 'multipart/form-data; boundary=b1', part('', 'me.gif').slice(0, 60)],
+    ['no closing boundary', 'multipart/form-data; boundary=b1', part('', 'me.gif')],
+    [
+      'a control character in the file name',
+      'multipart/form-data; boundary=b1',
+      `${part('', 'm\u0001e.gif')}--b1--\r\n`,
+    ],
+    [
+      'a broken part header',
+      'multipart/form-data; boundary=b1',
+      '--b1\r\nContent-Disposition\r\n\r\nx\r\n--b1--\r\n',
+    ],
+  ])('%s answers 400 with a message, on both photo paths', async (_name, type, body) => {
+    const ava = await signIn(srv.url, 'ava_sounds');
+    const before = user('ava_sounds').profile_picture_url;
+    for (const path of ['/users/update-me', '/contact-us']) {
+      const res = await post(path, ava.cookieHeader, type, body);
+      expect([path, res.status]).toEqual([path, 400]);
+      expect(res.json()).toEqual({ error: expect.any(String) });
+    }
+    expect(user('ava_sounds').profile_picture_url).toBe(before);
+  });
+
+  /** An ISO-BMFF file header: a "ftyp" box with the given major brand. */
+  const isoFile = (brand: string, compatible: string[]) =>
+    Buffer.concat([
+      Buffer.from([0, 0, 0, 16 + 4 * compatible.length]),
+      Buffer.from(`ftyp${brand}`, 'latin1'),
+      Buffer.from([0, 0, 0, 0]),
+      Buffer.from(compatible.join(''), 'latin1'),
+      Buffer.alloc(64, 7),
+    ]);
+  const binaryForm = (filename: string, type: string, data: Buffer) =>
+    Buffer.concat([
+      Buffer.from(
+        `--b2\r\nContent-Disposition: form-data; name="photo"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      data,
+      Buffer.from('\r\n--b2--\r\n'),
+    ]);
+
+  it.each([
+    ['an iPhone HEIC', 'heic', ['mif1', 'heic'], 200],
+    ['a HEIF image', 'mif1', ['heic'], 200],
+    ['a HEIF sequence', 'msf1', ['hevc'], 200],
+    ['an MP4 video', 'isom', ['isom', 'iso2', 'avc1', 'mp41'], 400],
+    ['an MP4 video claiming a HEIF brand only as compatible', 'mp42', ['mif1', 'heic'], 400],
+    ['a QuickTime video', 'qt  ', ['qt  '], 400],
+  ])('%s named and typed as a HEIC photo answers %s', async (_name, brand, compatible, status) => {
+    const ava = await signIn(srv.url, 'ava_sounds');
+    const form = binaryForm('IMG_0001.HEIC', 'image/heic', isoFile(brand, compatible));
+    const res = await post('/users/update-me', ava.cookieHeader, 'multipart/form-data; boundary=b2', form);
+    expect(res.status).toBe(status);
+    expect(user('ava_sounds').profile_picture_url.startsWith('/images/upload-')).toBe(status === 200);
+  });
+});

@@ -99,6 +99,41 @@ describe('analytics sinks', () => {
     const seen = (await request(`${srv.url}/__test/received`)).json();
     expect(seen.customerio).toHaveLength(1);
   });
+
+  it('a flood of large and of many posts keeps each sink within its count and size', async () => {
+    const big = 'x'.repeat(120 * 1024);
+    for (let i = 0; i < 150; i++) {
+      await request(`${srv.url}/mixpanel/track/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: `data=${big}${i}`,
+      });
+      await request(`${srv.url}/track/api/v1/customers/x/events`, { body: { name: 'e', data: big } });
+    }
+    for (let i = 0; i < 1_200; i++) {
+      await request(`${srv.url}/track/api/v1/customers/x/events`, { body: { name: `small ${i}` } });
+    }
+    for (const list of [srv.received.mixpanel, srv.received.customerio]) {
+      expect(list.length).toBeLessThanOrEqual(1_000);
+      expect(JSON.stringify(list).length).toBeLessThanOrEqual(1024 * 1024 + 2 * list.length);
+    }
+    // The newest stay.
+    expect(srv.received.customerio.at(-1)?.body).toEqual({ name: 'small 1199' });
+    expect(String(srv.received.mixpanel.at(-1)?.body)).toMatch(/x149$/);
+  }, 60_000);
+
+  it.each([
+    ['Mixpanel', '/mixpanel/track/', { 'Content-Type': 'text/plain' }],
+    ['Customer.io', '/track/api/v1/customers/x/events', { 'Content-Type': 'application/json' }],
+  ])('%s refuses a body over its limit and keeps nothing of it', async (_n, path, headers) => {
+    const res = await request(srv.url + path, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ data: 'y'.repeat(200 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect([...srv.received.mixpanel, ...srv.received.customerio]).toEqual([]);
+  });
 });
 
 describe('remote config and images', () => {

@@ -63,6 +63,23 @@ const PHOTO_NAME = /^[^/\\\u0000-\u001f]{1,255}$/;
 const PHOTO_EXT = /\.(jpe?g|png|gif|heic|heif|webp)$/i;
 
 /** Whether the bytes start like one of the accepted picture formats. */
+/**
+ * Major brands of ISO-BMFF files that hold still images (HEIF and HEIC, single or sequence). An
+ * MP4 or MOV video has the same box header with another brand ("isom", "mp42", "qt  ", ...).
+ */
+const IMAGE_BRANDS = new Set([
+  'mif1',
+  'msf1',
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'hevm',
+  'hevs',
+]);
+
 export function looksLikeImage(data: Buffer): boolean {
   const starts = (...bytes: number[]) => bytes.every((b, i) => data[i] === b);
   const ascii = (at: number, text: string) => data.subarray(at, at + text.length).toString('latin1') === text;
@@ -71,7 +88,7 @@ export function looksLikeImage(data: Buffer): boolean {
     starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) ||
     ascii(0, 'GIF8') ||
     (ascii(0, 'RIFF') && ascii(8, 'WEBP')) ||
-    ascii(4, 'ftyp')
+    (ascii(4, 'ftyp') && IMAGE_BRANDS.has(data.subarray(8, 12).toString('latin1')))
   );
 }
 
@@ -87,6 +104,16 @@ export function acceptablePhoto(file: {
   if (file.fieldname !== 'photo' || !PHOTO_NAME.test(file.originalname)) return false;
   const bare = !file.originalname.includes('.');
   return bare || (PHOTO_EXT.test(file.originalname) && PHOTO_TYPE.test(file.mimetype));
+}
+
+/**
+ * The answer to a form that could not be taken: over a limit or a refused part (413 or 400), or
+ * a form the parser could not read at all (no boundary, cut short, a bad part header): 400.
+ */
+export function formFailure(res: Response, err: unknown, message: string): void {
+  if (err instanceof MulterError && err.code === 'LIMIT_FILE_SIZE') return fail(res, 413, message);
+  if (err instanceof MulterError) return fail(res, 400, message);
+  fail(res, 400, 'The form could not be read');
 }
 
 const upload = multer({
@@ -145,13 +172,7 @@ export function accountRoutes(ctx: ServerContext): Router {
     '/contact-us',
     (req: Request, res: Response, next: NextFunction) => {
       if (!req.is('multipart/form-data')) return fail(res, 400, 'A multipart form is required');
-      upload(req, res, (err: unknown) => {
-        if (err instanceof MulterError) {
-          return fail(res, err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, 'Photos not accepted');
-        }
-        if (err) return next(err);
-        next();
-      });
+      upload(req, res, (err: unknown) => (err ? formFailure(res, err, 'Photos not accepted') : next()));
     },
     (req, res) => {
       const body = (req.body ?? {}) as Record<string, unknown>;

@@ -5,8 +5,8 @@ import express, { Router } from 'express';
 import { SESSION_COOKIE, serverSettings } from '../config';
 import type { ServerContext } from '../context';
 import { SEEDED_USER_IDS } from '../data/seedUsers';
-import { fail, isRecord, originOf, withOrigin } from '../http';
-import { sessionPair } from '../session';
+import { fail, isRecord, originOf, sessionUser, withOrigin } from '../http';
+import { cookieValue, sameText, sessionPair, stateBinding } from '../session';
 
 const APP_RETURN = 'quorvel://auth';
 const WEB_RETURN_PATH = '/auth/return';
@@ -14,18 +14,25 @@ const MAX_PENDING = 500;
 const MAX_MARKERS = 500;
 /** The value each sign-in attempt puts in its own return URL, carried back unchanged. */
 const ATTEMPT = /^\?attempt=[A-Za-z0-9_-]{16,128}$/;
+/**
+ * Binds a started sign-in to the browser that opened its account page: the form is taken only
+ * with this cookie, so a state handed to another browser signs nobody in there.
+ */
+export const SIGN_IN_COOKIE = 'quorvel.signin';
+const SIGN_IN_COOKIE_PATH = '/auth/spotify/login';
 
 export type ReturnKind = 'app' | 'web';
 
 /**
  * Which return URL this is, or null when it is not one of the app's: exactly the app's own
- * return URL, this server's web landing page, or (only when started for development with its
- * host given) the development client's address; each optionally with its attempt value alone.
+ * return URL, this server's web landing page on one of its own origins, or (only when started
+ * for development with its host given) the development client's address; each optionally with
+ * its attempt value alone.
  */
-export function returnKind(raw: string, origin: string, devHost: string): ReturnKind | null {
+export function returnKind(raw: string, ownOrigins: readonly string[], devHost: string): ReturnKind | null {
   const bases: [string, ReturnKind][] = [
     [APP_RETURN, 'app'],
-    [origin + WEB_RETURN_PATH, 'web'],
+    ...ownOrigins.map((origin): [string, ReturnKind] => [origin + WEB_RETURN_PATH, 'web']),
   ];
   if (devHost) bases.push([`exp://${devHost}/--/auth`, 'app']);
   for (const [base, kind] of bases) {
@@ -79,7 +86,7 @@ export function authRoutes(ctx: ServerContext): Router {
   router.get('/auth/spotify', (req, res) => {
     const raw = req.query.redirect;
     const returnUrl = raw === undefined ? APP_RETURN : raw;
-    const kind = typeof returnUrl === 'string' ? returnKind(returnUrl, originOf(req), ctx.devHost) : null;
+    const kind = typeof returnUrl === 'string' ? returnKind(returnUrl, ctx.ownOrigins, ctx.devHost) : null;
     if (typeof returnUrl !== 'string' || kind === null) {
       res.status(400).json({ error: 'redirect not allowed' });
       return;
@@ -99,6 +106,13 @@ export function authRoutes(ctx: ServerContext): Router {
         .send(page('Sign-in expired', '<h1>This sign-in has expired</h1><p>Start again from the app.</p>'));
       return;
     }
+    // The browser showing this page is the one whose form will count (see the POST).
+    res.cookie(SIGN_IN_COOKIE, stateBinding(String(state), ctx.sessionSecret), {
+      httpOnly: true,
+      sameSite: 'lax',
+      path: SIGN_IN_COOKIE_PATH,
+      maxAge: serverSettings.signInWindowMs,
+    });
     const origin = originOf(req);
     const buttons = SEEDED_USER_IDS.map((id) => {
       const u = ctx.store.user(id);
@@ -119,10 +133,35 @@ ${buttons}</form>`,
     );
   });
 
+  /** A form posted by a page of another origin (a browser names the page's origin on a POST). */
+  const fromAnotherPage = (req: express.Request) => {
+    const origin = req.get('origin');
+    if (origin !== undefined && !ctx.ownOrigins.includes(origin)) return true;
+    const site = req.get('sec-fetch-site');
+    return site !== undefined && site !== 'same-origin';
+  };
+
+  /** The form comes from the browser that was shown this state's page. */
+  const boundToThisBrowser = (req: express.Request, state: unknown) => {
+    const held = cookieValue(req.get('cookie') ?? '', SIGN_IN_COOKIE);
+    return (
+      typeof state === 'string' &&
+      held !== undefined &&
+      sameText(held, stateBinding(state, ctx.sessionSecret))
+    );
+  };
+
   // The one form this server reads.
   router.post('/auth/spotify/login', express.urlencoded({ extended: false, limit: '16kb' }), (req, res) => {
+    if (fromAnotherPage(req)) {
+      res
+        .status(403)
+        .type('html')
+        .send(page('Sign-in refused', '<h1>Sign-in refused</h1><p>Start again from the app.</p>'));
+      return;
+    }
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const entry = takeState(body.state, false);
+    const entry = boundToThisBrowser(req, body.state) ? takeState(body.state, false) : undefined;
     const user = ctx.store.user(body.user);
     if (!entry || !user) {
       res
@@ -132,7 +171,8 @@ ${buttons}</form>`,
       return;
     }
     takeState(body.state, true);
-    const data = { uid: user.spotify_user_id };
+    res.clearCookie(SIGN_IN_COOKIE, { httpOnly: true, sameSite: 'lax', path: SIGN_IN_COOKIE_PATH });
+    const data = { uid: user.spotify_user_id, ...ctx.sessions.start() };
     req.session = data;
     const sep = entry.returnUrl.includes('?') ? '&' : '?';
     if (entry.kind === 'web') {
@@ -156,7 +196,7 @@ ${buttons}</form>`,
     const marker = isRecord(body) && typeof body.marker === 'string' ? body.marker : '';
     const found = markers.get(marker);
     if (found) markers.delete(marker);
-    const uid = req.session?.uid as unknown;
+    const uid = sessionUser(ctx, req.session)?.spotify_user_id;
     const fresh = found && ctx.clock.now() - found.madeAt <= serverSettings.signInWindowMs;
     if (!found || !fresh || uid !== found.uid) return fail(res, 400, 'Sign-in not confirmed');
     res.json({ ok: true });
@@ -176,7 +216,9 @@ history.replaceState(null,'',location.pathname);
     res.type('html').send(page('Signed in', '<h1>Signed in</h1><p>You can close this window.</p>', script));
   });
 
+  // The web app's logout: the session ends here, so a copy of the cookie pair is refused from now on.
   router.post('/auth/logout', (req, res) => {
+    ctx.sessions.end(req.session?.uid, req.session?.sid, req.session?.n);
     req.session = null;
     res.json({ ok: true });
   });

@@ -7,6 +7,7 @@ import {
   chatAccess,
   HISTORY_PAGE,
   isRefusal,
+  keepReport,
   togglePin,
 } from '../chat';
 import type { ServerContext } from '../context';
@@ -99,9 +100,9 @@ export function chatRoutes(ctx: ServerContext): Router {
     if (!content || !reason) return fail(res, 400, 'Bad report');
     const access = chatAccess(ctx, uidOf(res), content._streaming_party_id);
     if (isRefusal(access)) return refused(res, access);
-    access.room.reports.push({
+    keepReport(access.room, {
       by: access.user.spotify_user_id,
-      messageId: typeof content._id === 'string' ? content._id : undefined,
+      messageId: typeof content._id === 'string' ? content._id.slice(0, 100) : undefined,
       reason,
     });
     sendJson(req, res, { reported: true });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { Router } from 'express';
 
+import type { ServerContext } from '../context';
 import { fail } from '../http';
 
 const NAME = /^[A-Za-z0-9_-]{1,100}$/;
@@ -61,9 +62,18 @@ export function drawImage(name: string): string {
   }
 }
 
-export function imageRoutes(): Router {
+/** The pictures under "/images": a photo a user uploaded, else the drawing its name stands for. */
+export function imageRoutes(ctx: ServerContext): Router {
   const router = Router();
   router.get('/images/:name', (req, res) => {
+    const photo = ctx.uploadedPhotos.get(req.params.name);
+    if (photo) {
+      res.set('Content-Type', photo.type);
+      res.set('X-Content-Type-Options', 'nosniff');
+      res.set('Cache-Control', 'private, max-age=3600');
+      res.send(photo.data);
+      return;
+    }
     const name = req.params.name.replace(/\.svg$/i, '');
     if (!NAME.test(name)) return fail(res, 404, 'Image not found');
     res

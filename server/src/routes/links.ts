@@ -33,6 +33,27 @@ export function ownShortLinkCode(ctx: ServerContext, req: Request, v: unknown): 
   return code && ctx.store.links.has(code) ? code : null;
 }
 
+/** A party's own long link on the app's link domain: its path names the party. */
+export function isPartyLink(v: unknown, partyId: string, linkWebDomain: string): v is string {
+  return isAppLink(v, linkWebDomain) && new URL(v).pathname === `/sp/${encodeURIComponent(partyId)}/`;
+}
+
+/**
+ * The party's own link: its long link on the app's link domain, or a short link this server's
+ * short-link service made for that long link.
+ */
+export function isOwnPartyLink(
+  ctx: ServerContext,
+  req: Request,
+  link: unknown,
+  partyId: string,
+): link is string {
+  const code = ownShortLinkCode(ctx, req, link);
+  return code
+    ? isPartyLink(ctx.store.links.get(code), partyId, ctx.linkWebDomain)
+    : isPartyLink(link, partyId, ctx.linkWebDomain);
+}
+
 export function linksRoutes(ctx: ServerContext): Router {
   const router = Router();
 

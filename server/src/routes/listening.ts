@@ -14,6 +14,9 @@ import {
 import type { UserRecord } from '../data/types';
 import { currentUser, fail, requireSession, sendJson } from '../http';
 
+/** Most tracks a top list answers with. */
+const MAX_TRACKS = 50;
+
 /** Either of the two has blocked the other. */
 const blockedBetween = (a: UserRecord, b: UserRecord) =>
   a.blocked.includes(b.spotify_user_id) || b.blocked.includes(a.spotify_user_id);
@@ -54,7 +57,10 @@ export function listeningRoutes(ctx: ServerContext): Router {
       const owner = topContentOwner(ctx, currentUser(res), req.params.id as string, res);
       if (!owner) return;
       const list = topTracks(owner.spotify_user_id, range as Range);
-      sendJson(req, res, range === 'allTime' ? list : { topTracks: list });
+      // The profile asks for the month's first few with `noOfTracks`; My data asks for all.
+      const asked = range === 'month' ? Number(req.query.noOfTracks) : NaN;
+      const shown = Number.isInteger(asked) && asked > 0 ? list.slice(0, Math.min(asked, MAX_TRACKS)) : list;
+      sendJson(req, res, range === 'allTime' ? shown : { topTracks: shown });
     });
     router.get(`/users/top-artists-profile-${range}/:id`, (req, res) => {
       const owner = topContentOwner(ctx, currentUser(res), req.params.id as string, res);

@@ -5,7 +5,7 @@ import { statusAt } from '../data/store';
 import type { PartyEntry, PartyStatus } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
-import { isAppLink, ownShortLinkCode } from './links';
+import { isOwnPartyLink } from './links';
 
 const BASE = '/streaming-parties';
 const MAX_LIMIT = 100;
@@ -41,11 +41,6 @@ const LISTS: Record<string, { status: PartyStatus; order: Order }> = {
   'get-upcoming-popular-streaming-parties': { status: 'Upcoming', order: byCrowd },
   'get-starting-soon-streaming-parties': { status: 'Upcoming', order: byStart },
 };
-
-/** A party's own long link on the app's link domain: its path names the party. */
-function isPartyLink(v: unknown, partyId: string, linkWebDomain: string): boolean {
-  return isAppLink(v, linkWebDomain) && new URL(v).pathname === `/sp/${encodeURIComponent(partyId)}/`;
-}
 
 export function partiesRoutes(ctx: ServerContext): Router {
   const router = Router();
@@ -136,14 +131,8 @@ export function partiesRoutes(ctx: ServerContext): Router {
     }
     const entry = store.visibleParty(body.partyId, uid);
     if (!entry) return fail(res, 404, 'Party not found');
-    // Only the party's own link: its long link on the app's link domain, or a short link this
-    // server's short-link service made for that long link.
     const { partyId, link } = body;
-    const code = ownShortLinkCode(ctx, req, link);
-    const ok = code
-      ? isPartyLink(store.links.get(code), partyId, ctx.linkWebDomain)
-      : isPartyLink(link, partyId, ctx.linkWebDomain);
-    if (!ok) return fail(res, 400, "link must be the party's own link");
+    if (!isOwnPartyLink(ctx, req, link, partyId)) return fail(res, 400, "link must be the party's own link");
     // The first link stays: any viewer may hand one in, nobody may replace it.
     if (!entry.doc.web_party_link) entry.doc.web_party_link = link;
     res.json({ web_party_link: entry.doc.web_party_link });

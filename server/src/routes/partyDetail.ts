@@ -3,8 +3,7 @@ import { Router, type Response } from 'express';
 import type { ServerContext } from '../context';
 import { PASSIVE_PARTICIPANTS, seededLevel, seededStreams } from '../data/seedPartyDetail';
 import { statusAt } from '../data/store';
-import type { Store } from '../data/store';
-import type { AchievementRecord, PartyEntry, ShippingInfo, UserRecord } from '../data/types';
+import type { PartyEntry, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
 const BASE = '/streaming-parties';
@@ -16,93 +15,6 @@ const CLOSE_SPAN = 4;
 /** The screens an invite push may open. */
 const INVITE_ENDPOINTS = new Set(['ActiveStreamingParty', 'InactiveStreamingParty']);
 const MAX_INVITES = 500;
-
-/** Longest texts of the profile's fields. */
-export const PROFILE_LIMITS = { name: 100, bio: 160, handle: 100, city: 100 } as const;
-
-const textUpTo = (max: number) => (v: unknown) => (typeof v === 'string' && v.length <= max ? v : undefined);
-/** A handle: empty, or "@"-led with no white space inside. */
-const handle = (v: unknown) =>
-  typeof v === 'string' && v.length <= PROFILE_LIMITS.handle && !/\s/.test(v) ? v : undefined;
-
-/** A shown slot: null, or one of the user's own achievements, looked up by its id. */
-function ownAchievement(v: unknown, user: UserRecord, store: Store): AchievementRecord | null | undefined {
-  if (v === null) return null;
-  if (!isRecord(v) || !isText(v._id)) return undefined;
-  // The records the user earned, and those already shown (kept as they are when sent back).
-  const shown = Object.values(user.displayed_achievements ?? {}).filter((a) => a !== null);
-  const found = [...(store.achievements.get(user.spotify_user_id) ?? []), ...shown].find(
-    (a) => a._id === v._id,
-  );
-  return found ? structuredClone(found) : undefined;
-}
-
-const SHIPPING_FIELDS = [
-  'name',
-  'email',
-  'phoneNumber',
-  'address',
-  'city',
-  'province',
-  'postal',
-  'country',
-  'unit',
-] as const;
-const MAX_FIELD = 200;
-const EMAIL = /^[^\s@]+@[^\s@]+$/;
-
-const isShippingInfo = (v: unknown): v is ShippingInfo =>
-  isRecord(v) &&
-  Object.keys(v).every((k) => (SHIPPING_FIELDS as readonly string[]).includes(k)) &&
-  SHIPPING_FIELDS.every((k) => typeof v[k] === 'string' && (v[k] as string).length <= MAX_FIELD);
-
-const shippingInfoOf = (v: unknown): ShippingInfo => {
-  const r = v as ShippingInfo;
-  return Object.fromEntries(SHIPPING_FIELDS.map((k) => [k, r[k]])) as ShippingInfo;
-};
-
-type Check = (value: unknown, user: UserRecord, store: Store) => unknown;
-
-/** The fields a user may write to his own record, each with its value check. */
-const WRITABLE: Record<string, Check> = {
-  set_invite_party: (v) => (typeof v === 'boolean' ? v : undefined),
-  shipping_info: (v) => (isShippingInfo(v) ? shippingInfoOf(v) : undefined),
-  email: (v) => (typeof v === 'string' && v.length <= 254 && EMAIL.test(v) ? v : undefined),
-  referred_user: (v) => (v === true ? true : undefined),
-  has_completed_walkthrough_v4: (v) => (typeof v === 'boolean' ? v : undefined),
-  notificationsReadUpTo: (v) => {
-    const t = typeof v === 'string' && v.length <= 40 ? Date.parse(v) : NaN;
-    return Number.isFinite(t) ? t : undefined;
-  },
-  display_name: (v) => {
-    const name = textUpTo(PROFILE_LIMITS.name)(v);
-    return name !== undefined && name.trim() !== '' ? name : undefined;
-  },
-  set_display_name: (v) => (v === true ? true : undefined),
-  biography: textUpTo(PROFILE_LIMITS.bio),
-  instagram: handle,
-  twitter: handle,
-  tiktok: handle,
-  city: (v) => {
-    if (!isRecord(v) || Object.keys(v).some((k) => k !== 'id' && k !== 'name')) return undefined;
-    const name = textUpTo(PROFILE_LIMITS.city)(v.name);
-    return typeof v.id === 'number' && Number.isInteger(v.id) && name !== undefined
-      ? { id: v.id, name }
-      : undefined;
-  },
-  displayed_achievements: (v, user, store) => {
-    if (!isRecord(v)) return undefined;
-    const keys = ['Slot_1', 'Slot_2', 'Slot_3'];
-    if (Object.keys(v).some((k) => !keys.includes(k))) return undefined;
-    const out: Record<string, AchievementRecord | null> = {};
-    for (const k of keys) {
-      const a = ownAchievement(v[k] ?? null, user, store);
-      if (a === undefined) return undefined;
-      out[k] = a;
-    }
-    return out;
-  },
-};
 
 type Ranked = { spotify_user_id: string; count: number };
 
@@ -264,36 +176,6 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
       invited.push(id);
     }
     res.json({ invited });
-  });
-
-  /** Writes the fields a user may set on their own record; anything else is refused. */
-  router.post('/users/update-me', (req, res) => {
-    const body: unknown = req.body;
-    if (!isRecord(body) || Object.keys(body).length === 0) return fail(res, 400, 'Nothing to update');
-    const user = me(res);
-    // Every key is checked before anything is written, so a refused field changes nothing.
-    const changes: Partial<UserRecord> = {};
-    for (const [key, value] of Object.entries(body)) {
-      // Only a referral the code check recorded marks the account as referred.
-      if (key === 'referred_user' && value === true && !user.referred_by) {
-        return fail(res, 409, 'No referral code was accepted');
-      }
-      const check = Object.hasOwn(WRITABLE, key) ? WRITABLE[key] : undefined;
-      const accepted = check?.(value, user, store);
-      if (accepted === undefined) return fail(res, 400, `${key} cannot be set here`);
-      (changes as Record<string, unknown>)[key] = accepted;
-    }
-    const { notificationsReadUpTo, ...fields } = changes as Partial<UserRecord> & {
-      notificationsReadUpTo?: number;
-    };
-    Object.assign(user, fields);
-    // Read marks only: every notification made up to the given time is read. A client never
-    // sends the list back, so one that arrived after the client read it stays as it is.
-    if (notificationsReadUpTo !== undefined) {
-      for (const n of user.notifications)
-        if (Date.parse(n.createdAt) <= notificationsReadUpTo) n.isRead = true;
-    }
-    sendJson(req, res, { updatedUser: user });
   });
 
   return router;

@@ -9,6 +9,8 @@ import { statusAt } from '../data/store';
 import type { PartyCategory, PartyDoc, PartyEntry, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
+import { isOwnPartyLink } from './links';
+
 const BASE = '/streaming-parties';
 /** A reviewed draft holds its content, and may be created, this long. */
 export const DRAFT_WINDOW_MS = 10 * 60 * 1000;
@@ -21,7 +23,8 @@ const MAX_GOAL = 3_000_000;
 const MIN_SECONDS = 3_600;
 const MAX_SECONDS = 432_000;
 const MAX_DESCRIPTION = 200;
-const MAX_TITLE = 200;
+/** A party's name has no limit in the app; this bound only keeps a record from growing without end. */
+export const MAX_TITLE = 5_000;
 const MAX_MEMBERS = 500;
 /** Fields of a party its creator may change; anything else in an update is refused. */
 const EDITABLE = new Set(['party_title', 'party_description', 'stream_goal', 'start_date', 'end_date']);
@@ -252,14 +255,12 @@ export function partyEditorRoutes(ctx: ServerContext): Router {
       store.drafts.delete(posted._id);
       return fail(res, 410, 'The review has run out; start again');
     }
+    // The party's length was checked at review; the confirm screen checks no dates of its own.
     const doc = structuredClone(draft.doc);
-    if (Date.parse(doc.end_date) - now < MIN_SECONDS * 1000) {
-      return fail(res, 400, 'Streaming parties can be a max of 5 days long and a min of 1 hour long');
-    }
-    // The one field the app adds to a draft: its share link, taken only when it is an https link.
+    // The one field the app adds to a draft: its share link, kept only when it is the party's own,
+    // as a later link update would take it (the first link stays for good).
     const link = posted.web_party_link;
-    if (typeof link === 'string' && link.length <= 2048 && /^https:\/\/[^\s]+$/.test(link))
-      doc.web_party_link = link;
+    if (isOwnPartyLink(ctx, req, link, doc._id)) doc.web_party_link = link;
     doc.createdAt = new Date(now).toISOString();
     // First members: the creator and those of the creator's followers named in the list.
     const first = [user.spotify_user_id, ...new Set(members.filter((m) => user.followers.includes(m)))];

@@ -1,37 +1,12 @@
-import { randomBytes } from 'node:crypto';
-
-import { Router, type NextFunction, type Request, type Response } from 'express';
-import multer, { MulterError } from 'multer';
+import { Router, type Request, type Response } from 'express';
 
 import type { ServerContext } from '../context';
 import type { UserRecord } from '../data/types';
 import { currentUser, fail, requireSession, sendJson } from '../http';
-import { acceptablePhoto, CONTACT_LIMITS, looksLikeImage } from './account';
 
 /** Rows of one page of a follower or following list; the client never chooses it. */
 export const FOLLOW_PAGE_SIZE = 20;
 const SEARCH_LIMIT = 50;
-const PICTURE_KINDS = { Profile: 'profile_picture_url', Cover: 'cover_picture_url' } as const;
-/** Uploaded photos are kept at most this many per server start (oldest dropped). */
-const MAX_KEPT_PHOTOS = 200;
-
-const photoUpload = multer({
-  storage: multer.memoryStorage(),
-  limits: { files: 1, fileSize: CONTACT_LIMITS.photoBytes, fields: 0, parts: 1 },
-  fileFilter: (_req, file, done) => {
-    if (!acceptablePhoto(file)) return done(new MulterError('LIMIT_UNEXPECTED_FILE', file.fieldname));
-    done(null, true);
-  },
-}).single('photo');
-
-/** The picture type read from the bytes themselves, never from what the client said. */
-function sniffedType(data: Buffer): string {
-  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
-  if (data[0] === 0x89 && data[1] === 0x50) return 'image/png';
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  return 'image/heic';
-}
 
 /** A user row as the lists carry it. */
 const rowOf = (u: UserRecord) => ({
@@ -45,40 +20,8 @@ const rowOf = (u: UserRecord) => ({
 export function profileEditRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { store } = ctx;
-  const photos = new Map<string, { type: string; data: Buffer }>();
   router.use('/users', requireSession(ctx));
   router.use('/user-achievements', requireSession(ctx));
-
-  // A profile or cover photo: a multipart form with one "photo" part, its kind in a header.
-  // JSON writes to the same path go on to the field update.
-  router.post('/users/update-me', (req: Request, res: Response, next: NextFunction) => {
-    if (!req.is('multipart/form-data')) return next();
-    const kind = req.get('picture_type');
-    if (kind !== 'Profile' && kind !== 'Cover') return fail(res, 400, 'Unknown picture type');
-    photoUpload(req, res, (err: unknown) => {
-      if (err instanceof MulterError) {
-        return fail(res, err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, 'Photo not accepted');
-      }
-      if (err) return next(err);
-      const file = req.file;
-      if (!file || !looksLikeImage(file.buffer)) return fail(res, 400, 'Photo not accepted');
-      const id = `upload-${randomBytes(12).toString('hex')}`;
-      photos.set(id, { type: sniffedType(file.buffer), data: file.buffer });
-      if (photos.size > MAX_KEPT_PHOTOS) photos.delete(photos.keys().next().value!);
-      const me = currentUser(res);
-      me[PICTURE_KINDS[kind]] = `/images/${id}`;
-      sendJson(req, res, { updated: kind });
-    });
-  });
-
-  router.get('/images/:name', (req, res, next) => {
-    const photo = photos.get(req.params.name);
-    if (!photo) return next();
-    res.set('Content-Type', photo.type);
-    res.set('X-Content-Type-Options', 'nosniff');
-    res.set('Cache-Control', 'private, max-age=3600');
-    res.send(photo.data);
-  });
 
   router.get('/user-achievements/get-all-achievements', (req, res) => {
     const out: Record<string, unknown[]> = {};

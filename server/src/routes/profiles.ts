@@ -1,7 +1,7 @@
 import { Router, type Response } from 'express';
 
 import type { ServerContext } from '../context';
-import { topArtists, topTracks } from '../data/seedListening';
+import { topArtists } from '../data/seedListening';
 import { profileContent } from '../data/seedProfiles';
 import type { AudienceChoice, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
@@ -117,7 +117,6 @@ export function userRow(u: UserRecord) {
 const REQUEST_PAGE = 10;
 const BLOCKED_PAGE = 10;
 const SEARCH_LIMIT = 20;
-const MAX_TRACKS = 50;
 
 export function profilesRoutes(ctx: ServerContext): Router {
   const router = Router();
@@ -156,12 +155,6 @@ export function profilesRoutes(ctx: ServerContext): Router {
       ({ artistName, ...rest }) => ({ ...rest, name: artistName }),
     ),
   }));
-
-  contentRoute('/users/top-tracks-profile-month/:id', 'topContent', (owner, query) => {
-    const asked = Number(query.noOfTracks);
-    const n = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_TRACKS) : 3;
-    return { topTracks: topTracks(owner.spotify_user_id, 'month').slice(0, n) };
-  });
 
   contentRoute('/users/recent-tracked-streams/:id', 'recentTracks', (owner) => ({
     recent: content(owner).recent,

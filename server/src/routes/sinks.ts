@@ -3,7 +3,25 @@ import express, { Router, type Request } from 'express';
 import type { ServerContext, SinkEntry } from '../context';
 import { isRecord } from '../http';
 
-const MAX_ENTRIES = 5_000;
+/** Requests each sink keeps at most, the oldest going first. */
+export const MAX_SINK_ENTRIES = 1_000;
+/** What each sink keeps at most, as JSON text; a flood of posts cannot grow the process past it. */
+export const MAX_SINK_SIZE = 1024 * 1024;
+/** Largest body a sink reads; an analytics batch is a few kilobytes. */
+export const SINK_BODY_LIMIT = '128kb';
+/** Paths of the sinks: they read their bodies themselves, with the limit above. */
+export const SINK_PATHS = ['/mixpanel', '/track'];
+
+/** The JSON size of each kept entry, measured once. */
+const sizes = new WeakMap<SinkEntry, number>();
+const sizeOf = (e: SinkEntry) => {
+  let size = sizes.get(e);
+  if (size === undefined) {
+    size = JSON.stringify(e).length;
+    sizes.set(e, size);
+  }
+  return size;
+};
 
 function parseJsonText(text: string): unknown {
   try {
@@ -44,7 +62,16 @@ function entry(req: Request, body: unknown, at: number): SinkEntry {
 
 function keep(list: SinkEntry[], e: SinkEntry) {
   list.push(e);
-  if (list.length > MAX_ENTRIES) list.splice(0, list.length - MAX_ENTRIES);
+  let total = 0;
+  let from = list.length;
+  // Newest first: keep what fits in the count and the size, drop the rest.
+  while (from > 0 && list.length - from < MAX_SINK_ENTRIES) {
+    const size = sizeOf(list[from - 1]);
+    if (total + size > MAX_SINK_SIZE) break;
+    total += size;
+    from--;
+  }
+  if (from > 0) list.splice(0, from);
 }
 
 export function sinkRoutes(ctx: ServerContext): Router {
@@ -53,8 +80,9 @@ export function sinkRoutes(ctx: ServerContext): Router {
   // The analytics client posts its batches as a form or as plain text; only this sink reads them.
   router.use(
     '/mixpanel',
-    express.text({ type: (req) => !req.headers['content-type']?.includes('json'), limit: '1mb' }),
+    express.text({ type: (req) => !req.headers['content-type']?.includes('json'), limit: SINK_BODY_LIMIT }),
   );
+  router.use(SINK_PATHS, express.json({ limit: SINK_BODY_LIMIT }));
   router.use('/mixpanel', (req, res) => {
     keep(ctx.received.mixpanel, entry(req, decodeMixpanel(req), ctx.clock.now()));
     // The client reads feature flags with a GET; everything else is a batch it expects "1" for.

@@ -15,14 +15,14 @@ export type Reply = {
 export type RequestOptions = {
   method?: string;
   headers?: Record<string, string>;
-  /** Objects go as JSON; strings as they stand. */
+  /** Objects go as JSON; strings and bytes as they stand. */
   body?: unknown;
 };
 
 export function request(url: string, opts: RequestOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { ...opts.headers };
-  let payload: string | undefined;
-  if (typeof opts.body === 'string') payload = opts.body;
+  let payload: string | Buffer | undefined;
+  if (typeof opts.body === 'string' || Buffer.isBuffer(opts.body)) payload = opts.body;
   else if (opts.body !== undefined) {
     payload = JSON.stringify(opts.body);
     headers['Content-Type'] ??= 'application/json';

@@ -32,10 +32,40 @@ export function stateOf(started: Reply, baseUrl: string): string {
   return new URL(started.location ?? '', baseUrl).searchParams.get('state') ?? '';
 }
 
-export function chooseAccount(baseUrl: string, state: string, user: string): Promise<Reply> {
+/**
+ * Opens the account page of a started sign-in as the sign-in browser does; the answer carries the
+ * cookie that binds the state to that browser.
+ */
+export function openAccountPage(baseUrl: string, state: string): Promise<Reply> {
+  return request(`${baseUrl}/auth/spotify/login?state=${encodeURIComponent(state)}`);
+}
+
+/** The Cookie header a browser sends back from what an answer set. */
+export const cookiesFrom = (reply: Reply): string =>
+  reply.setCookies.map((line) => line.split(';')[0]).join('; ');
+
+export type ChooseOptions = {
+  /** The Cookie header of the browser posting the form; by default, that of one shown the state's page. */
+  cookie?: string;
+  /** Further headers a browser adds (Origin, Sec-Fetch-Site). */
+  headers?: Record<string, string>;
+};
+
+/** Posts the account page's form; by default from a browser that was shown the state's page. */
+export async function chooseAccount(
+  baseUrl: string,
+  state: string,
+  user: string,
+  opts: ChooseOptions = {},
+): Promise<Reply> {
+  const cookie = opts.cookie ?? cookiesFrom(await openAccountPage(baseUrl, state));
   return request(`${baseUrl}/auth/spotify/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(cookie ? { Cookie: cookie } : {}),
+      ...opts.headers,
+    },
     body: new URLSearchParams({ state, user }).toString(),
   });
 }

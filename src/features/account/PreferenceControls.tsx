@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, one_point_two } from '@/ui/theme';
 
-export type PickerOption<T extends string> = { label: string; value: T };
+import type { PickerOption } from './pickerOption';
 
 type SwitchProps = {
   on: boolean;

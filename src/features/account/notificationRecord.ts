@@ -1,6 +1,6 @@
 import type { PushAudience } from '@/services/user';
 
-import type { PickerOption } from './PreferenceControls';
+import { oneOf, type PickerOption } from './pickerOption';
 
 /** The record as this screen sends it: a pause time that was never set goes as null. */
 export type NotificationPrefs = {
@@ -56,10 +56,6 @@ export function isPausedAt(pausedUntil: string | null, now: number): boolean {
   if (!pausedUntil) return false;
   const t = Date.parse(pausedUntil);
   return Number.isFinite(t) && t > now;
-}
-
-function oneOf<T extends string>(options: readonly PickerOption<T>[], v: unknown, fallback: T): T {
-  return options.some((o) => o.value === v) ? (v as T) : fallback;
 }
 
 /** The four keys in the order they are sent; a pause time comes back in the same text it came in. */

@@ -1,6 +1,6 @@
 import type { PartyInviteChoice, PrivacySettings, VisibilityChoice } from '@/services/user';
 
-import type { PickerOption } from './PreferenceControls';
+import { oneOf, type PickerOption } from './pickerOption';
 
 export const PRIVACY_INITIAL: PrivacySettings = {
   approveFollowRequests: false,
@@ -33,10 +33,6 @@ export const VISIBILITY_PICKERS: { key: VisibilityKey; title: string }[] = [
   { key: 'recentTracks', title: 'Recent tracks' },
   { key: 'topContent', title: 'Top artists & songs' },
 ];
-
-function oneOf<T extends string>(options: readonly PickerOption<T>[], v: unknown, fallback: T): T {
-  return options.some((o) => o.value === v) ? (v as T) : fallback;
-}
 
 /**
  * The seven keys in the order they are sent. A key the answer lacks or fills with an unknown value

@@ -13,6 +13,8 @@ import {
   PodiumCard,
   ProgressBar,
   ShimmerPlaceholder,
+  SkeletonBlock,
+  StreamingServiceMark,
   TitleText,
 } from '@/ui';
 import { cardTextV4 } from '@/ui/theme/cardText';
@@ -23,7 +25,6 @@ import { initialWindow } from '@/ui/theme/window';
 
 import { LivePartyListCard, UpcomingPartyListCard } from '../parties/cards';
 import { useArtistScreen } from './useArtistScreen';
-import { decorativeImage } from '@/ui/imageA11y';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -69,42 +70,67 @@ export const artistStyles = StyleSheet.create({
 
 export const artistSkeletonStyles = StyleSheet.create({
   header: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
-  headerBar: { width: 220, height: 12, borderRadius: 6, backgroundColor: colorV4.purpleTwo },
+  headerBar: { backgroundColor: colorV4.purpleTwo },
   picture: { height: 400, backgroundColor: colorV4.purpleTwo },
   card: {
     height: 300,
     marginTop: -60,
     marginHorizontal: 16,
+    padding: 16,
     borderRadius: 10,
     backgroundColor: colorV4.purpleThree,
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
+  cardBar: { backgroundColor: colorV4.purpleTwo },
+  levels: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
   podium: {
     height: 270,
     margin: 16,
+    paddingTop: 16,
     borderRadius: 10,
     backgroundColor: colorV4.purpleTwo,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingTop: 40,
+    alignItems: 'center',
   },
+  podiumTitle: { backgroundColor: colorV4.purpleThree },
+  circles: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 14 },
   circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   middle: { marginTop: 80 },
 });
 
 function ArtistSkeleton() {
+  const bar = (width: `${number}%` | number, height: number) => (
+    <SkeletonBlock width={width} height={height} plain style={artistSkeletonStyles.cardBar} />
+  );
   return (
     <View style={artistStyles.root} testID="artist-skeleton">
       <View style={artistSkeletonStyles.header}>
-        <View style={artistSkeletonStyles.headerBar} />
+        <SkeletonBlock width={220} height={12} plain style={artistSkeletonStyles.headerBar} />
       </View>
       <View style={artistSkeletonStyles.picture} />
-      <View style={artistSkeletonStyles.card} />
+      <View style={artistSkeletonStyles.card} testID="artist-skeleton-card">
+        {/* The name, the rank, the month's streams and the progress bar. */}
+        {bar('70%', 24)}
+        {bar('45%', 12)}
+        {bar('50%', 12)}
+        {bar('100%', 10)}
+        <View style={artistSkeletonStyles.levels}>
+          {bar(40, 10)}
+          {bar(40, 10)}
+        </View>
+        {/* The streams-to-level line and the Open Spotify button. */}
+        {bar('55%', 12)}
+        {bar('60%', 36)}
+      </View>
       <View style={artistSkeletonStyles.podium}>
-        {[false, true, false].map((middle, i) => (
-          <View key={i} style={[artistSkeletonStyles.circle, middle ? artistSkeletonStyles.middle : null]}>
-            <ShimmerPlaceholder width={100} height={100} />
-          </View>
-        ))}
+        <SkeletonBlock width={140} height={16} plain style={artistSkeletonStyles.podiumTitle} />
+        <View style={artistSkeletonStyles.circles}>
+          {[false, true, false].map((middle, i) => (
+            <View key={i} style={[artistSkeletonStyles.circle, middle ? artistSkeletonStyles.middle : null]}>
+              <ShimmerPlaceholder width={100} height={100} />
+            </View>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -192,7 +218,7 @@ export default function ArtistScreen({ navigation, route }: Props) {
             style={artistStyles.spotify}
             onPress={() => void page.openSpotify()}
           >
-            <Image source={images.logo} style={{ width: 20, height: 20 }} {...decorativeImage} />
+            <StreamingServiceMark width={48} height={16} />
             <AppText style={artistStyles.spotifyText}>Open Spotify</AppText>
           </Pressable>
         </View>

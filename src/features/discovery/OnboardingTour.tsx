@@ -155,11 +155,13 @@ export function OnboardingTour({ active, navObject, navigation, onEnd }: Props) 
     }
   };
   const end = () => void completeTour();
+  const ignoreBack = () => undefined;
 
   const step = modal >= 2 ? STEPS[modal - 2] : null;
   const bubbleLeft = modal === 3 ? 20 : 5;
   return (
-    <Modal visible={modal > 0} transparent animationType="fade" onRequestClose={end}>
+    // Only the tour's own controls change it: the system's back button (Android) leaves it showing.
+    <Modal visible={modal > 0} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={onboardingTourStyles.backdrop} testID="onboarding-tour">
         {modal === 1 ? (
           <View style={onboardingTourStyles.welcome} testID="onboarding-welcome">

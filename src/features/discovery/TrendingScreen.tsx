@@ -13,7 +13,7 @@ import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { log } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
-import { AppText, LeaderboardRow, PodiumCard, ShimmerPlaceholder, type LeaderboardEntryRecord } from '@/ui';
+import { AppText, LeaderboardRow, PodiumCard, SkeletonBlock, type LeaderboardEntryRecord } from '@/ui';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { one_point_seven } from '@/ui/theme/textScale';
@@ -93,41 +93,32 @@ export const trendingSkeletonStyles = StyleSheet.create({
   },
 });
 
-/** A block of the skeleton; it shimmers on iOS and stays plain elsewhere. */
-function Block({ style, width, height }: { style: object; width: number; height: number }) {
-  return (
-    <View style={style}>
-      {Platform.OS === 'ios' ? <ShimmerPlaceholder width={width} height={height} /> : null}
-    </View>
-  );
-}
-
 function TrendingSkeleton() {
   const s = trendingSkeletonStyles;
   return (
     <ScrollView style={trendingStyles.root} showsVerticalScrollIndicator={false} testID="trending-skeleton">
       <View style={s.header}>
-        <Block style={s.bar} width={80} height={10} />
+        <SkeletonBlock style={s.bar} width={80} height={10} />
       </View>
       <View style={s.podium}>
-        <Block style={s.bar} width={80} height={10} />
+        <SkeletonBlock style={s.bar} width={80} height={10} />
         <View style={s.columns}>
           {[false, true, false].map((middle, i) => (
             <View key={i} style={[s.column, middle ? s.middle : null]}>
-              <Block style={s.square} width={80} height={80} />
+              <SkeletonBlock style={s.square} width={80} height={80} />
               <View style={s.gap} />
-              <Block style={s.bar} width={80} height={10} />
+              <SkeletonBlock style={s.bar} width={80} height={10} />
               <View style={s.gap} />
-              <Block style={s.bar} width={80} height={10} />
+              <SkeletonBlock style={s.bar} width={80} height={10} />
             </View>
           ))}
         </View>
       </View>
       {Array.from({ length: 7 }, (_, i) => (
         <View key={i} style={s.card}>
-          <Block style={s.dot} width={10} height={10} />
-          <Block style={s.small} width={30} height={30} />
-          <Block style={s.bar} width={80} height={10} />
+          <SkeletonBlock style={s.dot} width={10} height={10} />
+          <SkeletonBlock style={s.small} width={30} height={30} />
+          <SkeletonBlock style={s.bar} width={80} height={10} />
         </View>
       ))}
     </ScrollView>

@@ -11,7 +11,7 @@ import type { RouteParams } from '@/navigation/types';
 import { openExternalUrl, openStreamingApp } from '@/platform/urlOpener';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
-import { AppText, Icon, NoticeBanner, TitleText } from '@/ui';
+import { AppText, Icon, NoticeBanner, StreamingServiceMark, TitleText } from '@/ui';
 import {
   colorV4,
   one_point_eight,
@@ -44,14 +44,6 @@ function Header({ children, cap = one_point_seven }: { children: string; cap?: n
       <TitleText style={styles.mainHeader} fontSizeMultiplier={cap} accessibilityRole="header">
         {children}
       </TitleText>
-    </View>
-  );
-}
-
-function ServiceMark() {
-  return (
-    <View style={styles.serviceMark}>
-      <AppText style={styles.serviceMarkText}>SPOTIFY</AppText>
     </View>
   );
 }
@@ -110,6 +102,10 @@ export default function HomeScreen({ navigation, route }: Props) {
 
   const last = s.lastPlayed;
   const lastArtist = last?.spotifyArtists[0];
+  const openLastPlayed = () => {
+    if (!last) log.info('No songs yet');
+    else if (lastArtist?.spotify_artist_id) openArtist(lastArtist.spotify_artist_id);
+  };
 
   return (
     <View style={styles.root} testID="home-screen">
@@ -207,7 +203,7 @@ export default function HomeScreen({ navigation, route }: Props) {
                 accessibilityLabel=""
               />
               <View style={styles.trackText}>
-                <ServiceMark />
+                <StreamingServiceMark />
                 <AppText
                   style={styles.trackName}
                   numberOfLines={2}
@@ -224,15 +220,13 @@ export default function HomeScreen({ navigation, route }: Props) {
           </View>
         ) : (
           <View style={styles.trackCard}>
+            {/* The service's mark is a tap target of its own between the picture and the texts,
+                so the row's tap is split over the picture and the texts around it. */}
             <Pressable
-              testID="home-last-played"
-              accessibilityRole="button"
-              accessibilityLabel={last ? `${last.name}: open artist` : 'No track played yet'}
-              style={styles.trackPress}
-              onPress={() => {
-                if (!last) log.info('No songs yet');
-                else if (lastArtist?.spotify_artist_id) openArtist(lastArtist.spotify_artist_id);
-              }}
+              testID="home-last-played-picture"
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              onPress={openLastPlayed}
             >
               <Image
                 source={
@@ -242,7 +236,23 @@ export default function HomeScreen({ navigation, route }: Props) {
                 accessible={false}
                 accessibilityLabel=""
               />
-              <View style={styles.trackText}>
+            </Pressable>
+            <View style={styles.trackText}>
+              <Pressable
+                testID="home-open-service"
+                accessibilityRole="link"
+                accessibilityLabel="Open Spotify"
+                style={styles.serviceMarkPress}
+                onPress={() => void openStreamingService()}
+              >
+                <StreamingServiceMark />
+              </Pressable>
+              <Pressable
+                testID="home-last-played"
+                accessibilityRole="button"
+                accessibilityLabel={last ? `${last.name}: open artist` : 'No track played yet'}
+                onPress={openLastPlayed}
+              >
                 <AppText
                   style={styles.trackName}
                   numberOfLines={2}
@@ -254,16 +264,8 @@ export default function HomeScreen({ navigation, route }: Props) {
                 <AppText style={styles.trackArtist} fontSizeMultiplier={one_point_six}>
                   {lastArtist?.name ?? 'NA'}
                 </AppText>
-              </View>
-            </Pressable>
-            <Pressable
-              testID="home-open-service"
-              accessibilityRole="link"
-              accessibilityLabel="Open Spotify"
-              onPress={() => void openStreamingService()}
-            >
-              <ServiceMark />
-            </Pressable>
+              </Pressable>
+            </View>
           </View>
         )}
 

@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { formatNumber } from '@/services/format';
 import { useAppContext } from '@/state/AppContext';
-import { AppText, Icon } from '@/ui';
+import { AppText, FitText, Icon } from '@/ui';
 import { colorV4, font, one_point_one } from '@/ui/theme';
 
 export type StarCardProps = {
@@ -16,6 +17,8 @@ export type StarCardProps = {
   syncing?: boolean;
 };
 
+const TOTAL_SHARE = 0.65;
+
 export const starCardStyles = StyleSheet.create({
   card: {
     alignSelf: 'center',
@@ -27,7 +30,7 @@ export const starCardStyles = StyleSheet.create({
   },
   pressed: { opacity: 0.2 },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
-  totalBox: { maxWidth: '65%' },
+  totalBox: { maxWidth: `${TOTAL_SHARE * 100}%` },
   total: { ...font.starValue_48, color: colorV4.white },
   totalLong: { fontFamily: font.header.fontFamily, fontSize: 36, lineHeight: 46, color: colorV4.white },
   star: { marginLeft: 8 },
@@ -39,21 +42,23 @@ export const starCardStyles = StyleSheet.create({
 export function StarCard({ totalAvailableStars, todaysStars, navigation, syncing }: StarCardProps) {
   const { dispatch } = useAppContext();
   const long = String(totalAvailableStars).length >= 7;
+  // The total may take up to 65 % of the card; a longer one shrinks to fit on its line.
+  const [rowWidth, setRowWidth] = useState(0);
   const body = (
     <>
-      <View style={starCardStyles.totalRow}>
+      <View style={starCardStyles.totalRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         <View style={starCardStyles.totalBox}>
           {syncing ? (
             <ActivityIndicator size="large" color={colorV4.white} testID="star-card-total-syncing" />
           ) : (
-            <AppText
+            <FitText
               testID="star-card-total"
               style={long ? starCardStyles.totalLong : starCardStyles.total}
-              numberOfLines={1}
+              maxWidth={rowWidth * TOTAL_SHARE}
               fontSizeMultiplier={one_point_one}
             >
               {formatNumber(totalAvailableStars)}
-            </AppText>
+            </FitText>
           )}
         </View>
         <View style={starCardStyles.star}>

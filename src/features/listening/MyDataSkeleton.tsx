@@ -1,6 +1,6 @@
-import { Platform, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/ui';
+import { SkeletonBlock } from '@/ui';
 import { colorV4, initialWindow } from '@/ui/theme';
 
 const box = { backgroundColor: colorV4.purpleThree, borderRadius: 8, overflow: 'hidden' } as const;
@@ -23,50 +23,41 @@ const styles = StyleSheet.create({
   rowText: { marginLeft: 10, gap: 8 },
 });
 
-/** One placeholder shape; the shimmer runs inside it on iOS only. */
-function Shape({ width, height, plain = false }: { width: DimensionValue; height: number; plain?: boolean }) {
-  return (
-    <View style={[box, { width, height }]}>
-      {Platform.OS === 'ios' && !plain ? <ShimmerPlaceholder /> : null}
-    </View>
-  );
-}
-
 /** Stands in for the whole tab until the first load ends. */
 export function MyDataSkeleton() {
   return (
     <ScrollView testID="mydata-skeleton" showsVerticalScrollIndicator={false}>
       <View style={styles.header}>
-        <Shape width={100} height={30} />
+        <SkeletonBlock width={100} height={30} style={box} />
         <View style={styles.icons}>
-          <Shape width={30} height={30} />
-          <Shape width={30} height={30} />
+          <SkeletonBlock width={30} height={30} style={box} />
+          <SkeletonBlock width={30} height={30} style={box} />
         </View>
       </View>
       <View style={styles.section}>
-        <Shape width={100} height={30} />
+        <SkeletonBlock width={100} height={30} style={box} />
         <View style={styles.cards}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.card}>
-              <Shape width="100%" height={130} />
+              <SkeletonBlock width="100%" height={130} style={box} />
               <View style={{ height: 8 }} />
-              <Shape width={100} height={10} />
+              <SkeletonBlock width={100} height={10} style={box} />
               <View style={{ height: 6 }} />
-              <Shape width={120} height={10} />
+              <SkeletonBlock width={120} height={10} style={box} />
             </View>
           ))}
         </View>
       </View>
       <View style={styles.section}>
-        <Shape width={120} height={20} plain />
+        <SkeletonBlock width={120} height={20} plain style={box} />
         <View style={{ height: 8 }} />
-        <Shape width={100} height={15} plain />
+        <SkeletonBlock width={100} height={15} plain style={box} />
         {[0, 1, 2, 3, 4].map((i) => (
           <View key={i} style={styles.row}>
-            <Shape width={50} height={50} />
+            <SkeletonBlock width={50} height={50} style={box} />
             <View style={styles.rowText}>
-              <Shape width={100} height={15} />
-              <Shape width={60} height={10} />
+              <SkeletonBlock width={100} height={15} style={box} />
+              <SkeletonBlock width={60} height={10} style={box} />
             </View>
           </View>
         ))}

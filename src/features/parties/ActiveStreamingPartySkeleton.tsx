@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 import { colorV4, initialWindow } from '@/ui/theme';
 
 const ios = Platform.OS === 'ios';
@@ -9,7 +9,7 @@ const width = initialWindow.width;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne, alignItems: 'center' },
   header: { width: '90%', paddingTop: ios ? 5 : 15, paddingBottom: 10 },
-  block: { backgroundColor: colorV4.purpleFour, borderRadius: 6, overflow: 'hidden' },
+  block: { backgroundColor: colorV4.purpleFour, marginTop: 8 },
   lines: { width: '90%', marginTop: 15 },
   ring: {
     width: 226,
@@ -31,42 +31,32 @@ const styles = StyleSheet.create({
   smallRow: { flexDirection: 'row', justifyContent: 'space-between', width: '90%', marginTop: 10 },
 });
 
-/** One grey-purple block: shimmering on iOS, still on Android and the web. */
-function Block({ w, h, round }: { w: number; h: number; round?: boolean }) {
-  const shape = { width: w, height: h, ...(round ? { borderRadius: h / 2 } : null) };
-  return (
-    <View style={[styles.block, shape, { marginTop: 8 }]}>
-      {ios ? <ShimmerPlaceholder width={w} height={h} /> : null}
-    </View>
-  );
-}
-
 /** What the live party screen shows until its first load has finished. */
 export function ActiveStreamingPartySkeleton() {
   return (
     <View style={styles.root} testID="active-party-skeleton">
       <View style={styles.header}>
-        <Block w={140} h={20} />
+        <SkeletonBlock width={140} height={20} style={styles.block} />
       </View>
       <View style={{ marginBottom: ios ? 110 : 10 }}>
-        <Block w={width} h={200} />
+        <SkeletonBlock width={width} height={200} style={styles.block} />
       </View>
       <View style={styles.lines}>
-        <Block w={width * 0.7} h={22} />
-        <Block w={width * 0.85} h={14} />
-        <Block w={width * 0.6} h={14} />
-        <Block w={40} h={40} round />
+        <SkeletonBlock width={width * 0.7} height={22} style={styles.block} />
+        <SkeletonBlock width={width * 0.85} height={14} style={styles.block} />
+        <SkeletonBlock width={width * 0.6} height={14} style={styles.block} />
+        <SkeletonBlock width={40} height={40} style={[styles.block, { borderRadius: 20 }]} />
       </View>
       <View style={styles.ring}>
         <View style={styles.inner}>
-          <Block w={90} h={14} />
-          <Block w={60} h={10} />
+          <SkeletonBlock width={90} height={14} style={styles.block} />
+          <SkeletonBlock width={60} height={10} style={styles.block} />
         </View>
       </View>
-      <Block w={width * 0.9} h={55} />
+      <SkeletonBlock width={width * 0.9} height={55} style={styles.block} />
       <View style={styles.smallRow}>
-        <Block w={width * 0.43} h={45} />
-        <Block w={width * 0.43} h={45} />
+        <SkeletonBlock width={width * 0.43} height={45} style={styles.block} />
+        <SkeletonBlock width={width * 0.43} height={45} style={styles.block} />
       </View>
     </View>
   );

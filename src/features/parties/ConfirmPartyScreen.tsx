@@ -11,7 +11,7 @@ import { AppText, BackHeader, CopiedModal, GradientButton, UserNameWithBadges } 
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { buttonsV4, cardTextV4, circle, colorV4, font, one_point_three } from '@/ui/theme';
 
-import { decorative } from './detail/decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 import { SelectedInviteRow, UnselectedInviteRow, type InviteRowUser } from './detail/InviteRows';
 import { partyPicture } from './partyRecord';
 import { useConfirmParty } from './useConfirmParty';
@@ -70,7 +70,7 @@ function Avatar({ user }: { user?: InviteRowUser }) {
     <Image
       source={pictureSource(user?.profile_picture_url)}
       style={[circle.small, styles.avatar]}
-      {...decorative}
+      {...decorativeImage}
     />
   );
 }
@@ -105,7 +105,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
                 source={picture ? { uri: picture } : images.logo}
                 style={styles.picture}
                 contentFit="cover"
-                {...decorative}
+                {...decorativeImage}
               />
               <AppText testID="confirm-title" style={styles.title} fontSizeMultiplier={one_point_three}>
                 {d.party_title}
@@ -117,7 +117,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
                 <Image
                   source={d.party_image ? { uri: d.party_image } : images.logo}
                   style={styles.rowImage}
-                  {...decorative}
+                  {...decorativeImage}
                 />
                 <AppText style={styles.rowText}>{d.content_name || d.artist_name || ''}</AppText>
               </View>
@@ -127,7 +127,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
             <Image
               source={pictureSource(c.me?.profile_picture_url as string | undefined)}
               style={[circle.small, { marginRight: 10 }]}
-              {...decorative}
+              {...decorativeImage}
             />
             <AppText style={styles.rowText}>Hosted by </AppText>
             <UserNameWithBadges user={c.me as never} badgeSize={16} />
@@ -266,7 +266,12 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
         onBackButtonPress={c.closeSuccess}
       >
         <View style={styles.success} testID="confirm-success">
-          <Image source={images.fanGroup} style={styles.successImage} contentFit="contain" {...decorative} />
+          <Image
+            source={images.fanGroup}
+            style={styles.successImage}
+            contentFit="contain"
+            {...decorativeImage}
+          />
           <AppText style={styles.successText}>Your Streaming Party has been created!</AppText>
           <GradientButton testID="confirm-success-close" text="Close" handleClick={c.openCreatedParty} />
         </View>

@@ -9,7 +9,7 @@ import { images } from '@/assets/images';
 import { AppText, GradientButton, Icon } from '@/ui';
 import { colorV4, font, initialWindow, one_point_three, tabV4 } from '@/ui/theme';
 
-import { decorative } from './detail/decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 import {
   CONTENT_TABS,
   contentPicture,
@@ -116,7 +116,7 @@ function ContentRow({
         source={uri ? { uri } : images.logo}
         style={styles.rowImage}
         contentFit="cover"
-        {...decorative}
+        {...decorativeImage}
       />
       <AppText style={styles.rowName} numberOfLines={1}>
         {content.name}
@@ -202,7 +202,7 @@ export default function CreatePartyScreen({ navigation }: Props) {
                 source={images.fanGroup}
                 style={styles.noticeImage}
                 contentFit="contain"
-                {...decorative}
+                {...decorativeImage}
               />
               <AppText style={styles.noticeText} fontSizeMultiplier={one_point_three}>
                 {f.held?.message ?? ''}
@@ -252,7 +252,7 @@ export default function CreatePartyScreen({ navigation }: Props) {
         style={[styles.searchBox, f.marks.content ? es.marked : null]}
         onPress={() => searchInput.current?.focus()}
       >
-        <Image source={images.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
+        <Image source={images.search} style={styles.searchIcon} contentFit="contain" {...decorativeImage} />
         <TextInput
           ref={searchInput}
           testID="content-search-input"

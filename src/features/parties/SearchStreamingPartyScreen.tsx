@@ -11,7 +11,7 @@ import { AppText, Icon, OptionRow } from '@/ui';
 import { colorV4, font, initialWindow } from '@/ui/theme';
 
 import { LivePartyListCard, UpcomingPartyListCard } from './cards';
-import { decorative } from './detail/decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 import type { SortKey } from './editor/partySearch';
 import { useSearchStreamingParty } from './useSearchStreamingParty';
 
@@ -93,7 +93,7 @@ export default function SearchStreamingPartyScreen({ navigation, route }: Props)
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <Image source={images.back} style={styles.backIcon} contentFit="contain" {...decorative} />
+          <Image source={images.back} style={styles.backIcon} contentFit="contain" {...decorativeImage} />
         </Pressable>
         <Pressable
           testID="party-search"
@@ -102,7 +102,7 @@ export default function SearchStreamingPartyScreen({ navigation, route }: Props)
           style={styles.box}
           onPress={() => input.current?.focus()}
         >
-          <Image source={images.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
+          <Image source={images.search} style={styles.searchIcon} contentFit="contain" {...decorativeImage} />
           <TextInput
             ref={input}
             testID="party-search-input"
@@ -124,7 +124,7 @@ export default function SearchStreamingPartyScreen({ navigation, route }: Props)
             hitSlop={8}
             onPress={s.clearSearch}
           >
-            <Image source={images.clear} style={styles.clearIcon} contentFit="contain" {...decorative} />
+            <Image source={images.clear} style={styles.clearIcon} contentFit="contain" {...decorativeImage} />
           </Pressable>
         </Pressable>
       </View>
@@ -158,7 +158,7 @@ export default function SearchStreamingPartyScreen({ navigation, route }: Props)
                   source={images.search}
                   style={styles.searchIcon}
                   contentFit="contain"
-                  {...decorative}
+                  {...decorativeImage}
                 />
                 <AppText style={styles.historyText} numberOfLines={1}>
                   {h}

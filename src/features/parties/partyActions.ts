@@ -97,6 +97,13 @@ export async function handleSaveStreamingParty(
   }
 }
 
+export type CopyLinkOptions = {
+  /** "Party Link Copied" goes to analytics unless this is false (the finished party's copy). */
+  reportEvent?: boolean;
+  /** The caller's notice timer: a new copy replaces a running one instead of being cut short. */
+  timer?: { current: ReturnType<typeof setTimeout> | undefined };
+};
+
 /**
  * Copies the party's link (with the user's referral code) and shows the copied notice for
  * 750 ms. When the record has no web link yet, the link without a code is built and handed to
@@ -109,11 +116,16 @@ export async function copyLinkToClipboard(
   partyTitle: string,
   webPartyLink: string | undefined | null,
   setCopied: (copied: boolean) => void,
+  { reportEvent = true, timer }: CopyLinkOptions = {},
 ): Promise<void> {
   const link = await createLink(referralCode, partyId, partyTitle);
   await Clipboard.setStringAsync(link);
   setCopied(true);
-  setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
+  const hide = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
+  if (timer) {
+    clearTimeout(timer.current);
+    timer.current = hide;
+  }
 
   if (!webPartyLink) {
     void (async () => {
@@ -124,5 +136,6 @@ export async function copyLinkToClipboard(
     });
   }
 
-  analytics().trackEventWithProperties('Party Link Copied', { 'Streaming Party': partyTitle });
+  if (reportEvent)
+    analytics().trackEventWithProperties('Party Link Copied', { 'Streaming Party': partyTitle });
 }

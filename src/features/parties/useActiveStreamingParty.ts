@@ -136,7 +136,9 @@ export function useActiveStreamingParty(partyId: string) {
     const p = party;
     const code = referralCode;
     try {
-      await copyLinkToClipboard(code, partyId, p.party_title, p.web_party_link, setCopied);
+      await copyLinkToClipboard(code, partyId, p.party_title, p.web_party_link, setCopied, {
+        timer: d.copiedTimer,
+      });
     } catch (err) {
       logFailure('party link copy')(err);
     }

@@ -5,11 +5,10 @@ import { api } from '@/services/api';
 import { logFailure } from '@/services/log';
 import type { Countdown } from '@/services/format';
 
-import { copyPartyLinkWithoutEvent } from './detail/copyLink';
 import { countdownTo, EMPTY_COUNTDOWN, mayEditParty } from './detail/partyLoad';
 import { readDetailUser } from './detail/records';
 import { usePartyDetail } from './detail/usePartyDetail';
-import { handleSaveStreamingParty } from './partyActions';
+import { copyLinkToClipboard, handleSaveStreamingParty } from './partyActions';
 
 const ME_FIELDS = {
   spotify_user_id: 1,
@@ -67,7 +66,10 @@ export function useInactiveStreamingParty(partyId: string) {
     const ready = loaded;
     if (!ready) return;
     try {
-      await copyPartyLinkWithoutEvent(code, partyId, p.party_title, p.web_party_link, setCopied, copiedTimer);
+      await copyLinkToClipboard(code, partyId, p.party_title, p.web_party_link, setCopied, {
+        reportEvent: false,
+        timer: copiedTimer,
+      });
     } catch (err) {
       logFailure('party link copy')(err);
     }

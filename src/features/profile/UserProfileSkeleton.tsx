@@ -1,6 +1,6 @@
-import { Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/ui';
+import { SkeletonBlock } from '@/ui';
 import { colorV4 } from '@/ui/theme';
 
 const styles = StyleSheet.create({
@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
   band: { paddingTop: Platform.OS === 'ios' ? 5 : 15, paddingHorizontal: '5%', marginBottom: 120 },
   section: { alignItems: 'center', backgroundColor: colorV4.purpleTwo, paddingBottom: 20 },
   picture: { width: 120, height: 120, borderRadius: 60, marginTop: -60, backgroundColor: colorV4.purpleFour },
-  block: { overflow: 'hidden', borderRadius: 6, backgroundColor: colorV4.purpleThree, marginTop: 10 },
+  block: { marginTop: 10 },
   counts: { flexDirection: 'row', justifyContent: 'space-evenly', width: '90%' },
   column: { alignItems: 'center' },
   divider: { height: 1, width: '90%', backgroundColor: colorV4.purpleFour, marginTop: 15 },
@@ -31,38 +31,29 @@ const styles = StyleSheet.create({
   cardColumns: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
 });
 
-/** A placeholder box; the moving shimmer on iOS only. */
-function Block({ width, height, radius = 6 }: { width: DimensionValue; height: number; radius?: number }) {
-  return (
-    <View style={[styles.block, { width, height, borderRadius: radius }]}>
-      {Platform.OS === 'ios' ? <ShimmerPlaceholder /> : null}
-    </View>
-  );
-}
-
 /** The profile's loading placeholder, shaped like the profile card. */
 export function UserProfileSkeleton() {
   return (
     <View style={styles.root} testID="profile-skeleton" accessibilityLabel="Loading profile">
       <View style={styles.band}>
-        <Block width={150} height={30} />
+        <SkeletonBlock width={150} height={30} style={styles.block} />
       </View>
       <View style={styles.section}>
         <View style={styles.picture} />
-        <Block width={140} height={18} />
+        <SkeletonBlock width={140} height={18} style={styles.block} />
         <View style={styles.counts}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.column}>
-              <Block width={40} height={14} />
-              <Block width={60} height={12} />
+              <SkeletonBlock width={40} height={14} style={styles.block} />
+              <SkeletonBlock width={60} height={12} style={styles.block} />
             </View>
           ))}
         </View>
-        <Block width="90%" height={50} />
-        <Block width="80%" height={14} />
-        <Block width="50%" height={14} />
+        <SkeletonBlock width="90%" height={50} style={styles.block} />
+        <SkeletonBlock width="80%" height={14} style={styles.block} />
+        <SkeletonBlock width="50%" height={14} style={styles.block} />
         <View style={styles.divider} />
-        <Block width="50%" height={14} />
+        <SkeletonBlock width="50%" height={14} style={styles.block} />
         <View style={styles.rounds}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.round} />
@@ -70,13 +61,13 @@ export function UserProfileSkeleton() {
         </View>
       </View>
       <View style={styles.card}>
-        <Block width="50%" height={14} />
+        <SkeletonBlock width="50%" height={14} style={styles.block} />
         <View style={styles.cardColumns}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={[styles.column, i === 1 ? { marginTop: 50 } : null]}>
-              <Block width={80} height={80} radius={8} />
-              <Block width={50} height={12} />
-              <Block width={40} height={12} />
+              <SkeletonBlock width={80} height={80} style={[styles.block, { borderRadius: 8 }]} />
+              <SkeletonBlock width={50} height={12} style={styles.block} />
+              <SkeletonBlock width={40} height={12} style={styles.block} />
             </View>
           ))}
         </View>

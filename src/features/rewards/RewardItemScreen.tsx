@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 
 import { Picture } from '@/features/listening/Picture';
 import type { ScreenProps } from '@/navigation/types';
-import { AppText, BackHeader, GradientButton, Icon, ShimmerPlaceholder, UserNameWithBadges } from '@/ui';
+import { AppText, BackHeader, GradientButton, Icon, SkeletonBlock, UserNameWithBadges } from '@/ui';
 import { circle, colorV4, initialWindow } from '@/ui/theme';
 import { one_point_one, one_point_three, one_point_two } from '@/ui/theme/textScale';
 
@@ -52,25 +52,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     fontSize: 18,
   },
-  block: { backgroundColor: colorV4.purpleTwo, borderRadius: 8, marginVertical: 8, overflow: 'hidden' },
+  block: { backgroundColor: colorV4.purpleTwo, borderRadius: 8, marginVertical: 8, alignSelf: 'center' },
 });
-
-function Block({ height, width = '90%' }: { height: number; width?: number | `${number}%` }) {
-  return (
-    <View style={[styles.block, { height, width, alignSelf: 'center' }]}>
-      {Platform.OS === 'ios' ? <ShimmerPlaceholder height={height} width={initialWindow.width} /> : null}
-    </View>
-  );
-}
 
 /** The prize screen's outline while it loads. */
 export function RewardItemSkeleton() {
   return (
     <View testID="reward-item-skeleton" style={{ paddingTop: Platform.OS === 'ios' ? 5 : 15 }}>
-      <Block height={40} />
-      <Block height={200} width="100%" />
+      <SkeletonBlock height={40} width="90%" style={styles.block} />
+      <SkeletonBlock height={200} width="100%" style={styles.block} />
       {[80, 60, 90, 40, 70].map((w) => (
-        <Block key={w} height={14} width={`${w}%`} />
+        <SkeletonBlock key={w} height={14} width={`${w}%`} style={styles.block} />
       ))}
     </View>
   );

@@ -1,10 +1,10 @@
-import { Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/ui';
+import { SkeletonBlock } from '@/ui';
 import { colorV4, rootV4 } from '@/ui/theme';
 
 const styles = StyleSheet.create({
-  block: { overflow: 'hidden', borderRadius: 6, backgroundColor: colorV4.purpleTwo },
+  block: { backgroundColor: colorV4.purpleTwo },
   row: { flexDirection: 'row', gap: 12, width: '90%', alignSelf: 'center', marginTop: 12 },
   box: {
     width: '90%',
@@ -30,42 +30,34 @@ const styles = StyleSheet.create({
   },
 });
 
-function Block({ width, height }: { width: DimensionValue; height: number }) {
-  return (
-    <View style={[styles.block, { width, height }]}>
-      {Platform.OS === 'ios' ? <ShimmerPlaceholder /> : null}
-    </View>
-  );
-}
-
 /** The shop's placeholder while its first rewards load runs. */
 export function ShopSkeleton() {
   return (
     <View style={rootV4.base} testID="shop-skeleton">
       <View style={styles.row}>
-        <Block width={100} height={30} />
-        <Block width={100} height={30} />
+        <SkeletonBlock width={100} height={30} style={styles.block} />
+        <SkeletonBlock width={100} height={30} style={styles.block} />
       </View>
       <View style={styles.row}>
-        <Block width={120} height={15} />
-        <Block width={120} height={15} />
+        <SkeletonBlock width={120} height={15} style={styles.block} />
+        <SkeletonBlock width={120} height={15} style={styles.block} />
       </View>
       <View style={styles.box}>
-        <Block width="80%" height={15} />
+        <SkeletonBlock width="80%" height={15} style={styles.block} />
         <View style={styles.clock}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.column}>
-              <Block width={25} height={30} />
-              <Block width={45} height={10} />
+              <SkeletonBlock width={25} height={30} style={styles.block} />
+              <SkeletonBlock width={45} height={10} style={styles.block} />
             </View>
           ))}
         </View>
       </View>
       {[0, 1].map((i) => (
         <View key={i} style={styles.card}>
-          <Block width={210} height={14} />
-          <Block width={280} height={14} />
-          <Block width={130} height={14} />
+          <SkeletonBlock width={210} height={14} style={styles.block} />
+          <SkeletonBlock width={280} height={14} style={styles.block} />
+          <SkeletonBlock width={130} height={14} style={styles.block} />
         </View>
       ))}
     </View>

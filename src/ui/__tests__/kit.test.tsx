@@ -12,6 +12,7 @@ import { OptionRow } from '../OptionRow';
 import { ProgressBar } from '../ProgressBar';
 import { SearchBar } from '../SearchBar';
 import { ShimmerPlaceholder } from '../ShimmerPlaceholder';
+import { SkeletonBlock } from '../SkeletonBlock';
 import { AppText, ParagraphText, TitleText } from '../text';
 import { buttonsV4 } from '../theme/layout';
 import { colorV4 } from '../theme/colors';
@@ -174,6 +175,29 @@ describe('OptionRow', () => {
       mark === 'on' ? images.radioOn : images.radioOff,
     );
     expect(screen.UNSAFE_getByProps({ activeOpacity }).props.activeOpacity).toBe(activeOpacity);
+  });
+});
+
+describe('SkeletonBlock (iOS shimmers)', () => {
+  it('sweeps a fixed-width block at once and a percentage-wide one once it has measured itself', () => {
+    render(
+      <>
+        <SkeletonBlock testID="fixed" width={120} height={15} />
+        <SkeletonBlock testID="wide" width="90%" height={20} />
+        <SkeletonBlock testID="plain" width={60} height={10} plain />
+      </>,
+    );
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(1);
+    expect(styleOf('shimmer')).toMatchObject({ width: 120, height: 15 });
+
+    fireEvent(screen.getByTestId('wide'), 'layout', {
+      nativeEvent: { layout: { width: 331.4, height: 20 } },
+    });
+    const sweeps = screen.getAllByTestId('shimmer').map((s) => StyleSheet.flatten(s.props.style));
+    expect(sweeps).toEqual([
+      expect.objectContaining({ width: 120, height: 15 }),
+      expect.objectContaining({ width: 331, height: 20 }),
+    ]);
   });
 });
 

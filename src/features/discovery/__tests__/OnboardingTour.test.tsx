@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
@@ -72,6 +73,16 @@ it('walks the welcome and five steps, then opens the linked party and posts the 
   );
   expect(navigation.setParams).toHaveBeenCalledWith({ navObject: null, screen: '' });
   expect(screen.queryByTestId('onboarding-tour')).toBeNull();
+});
+
+it("the system's back button leaves the tour where it is", () => {
+  const { onEnd } = renderTour(null);
+  fireEvent.press(screen.getByTestId('onboarding-start'));
+  const modal = screen.UNSAFE_getByType(Modal);
+  act(() => modal.props.onRequestClose());
+  expect(screen.getByText('1 of 5')).toBeTruthy();
+  expect(onEnd).not.toHaveBeenCalled();
+  expect(posts).toEqual([]);
 });
 
 it.each([

@@ -1,6 +1,6 @@
 import '@/navigation/__fixtures__/nativeTestEnv';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
@@ -182,8 +182,25 @@ describe('artist page', () => {
     expect(screen.getByTestId('artist-listener-2')).toBeTruthy();
     expect(gets.some((g) => g.url.includes('get-user-artist-rank'))).toBe(false);
     expect(posts.map((p) => p.body)).toEqual([{ artistId: id }, { artistId: id }]);
+    // The button carries the streaming service's mark, not the app's own logo.
+    expect(
+      within(screen.getByTestId('artist-open-spotify')).getByTestId('streaming-service-mark'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('artist-open-spotify'));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('spotify:artist:art1'));
     openUrl.mockRestore();
+  });
+
+  it('a failed first load keeps the skeleton: eight bars in the card, a podium title and three shimmering circles', async () => {
+    await deviceStore.setJson(StoreKeys.user, { spotify_user_id: 'me', referral_code: 'R1' });
+    on('get', /^\/artists\/get-artist\/art2$/, () => [500, {}]);
+    await open('Artist', { spotify_artist_id: 'art2' });
+    await waitFor(() => expect(gets.some((g) => g.url === '/artists/get-artist/art2')).toBe(true));
+    const card = screen.getByTestId('artist-skeleton-card');
+    const barsIn = (node: ReturnType<typeof screen.getByTestId>) =>
+      node.findAll((n) => typeof n.type === 'string' && n.props.testID === 'skeleton-block').length;
+    expect(barsIn(card)).toBe(8);
+    expect(barsIn(screen.getByTestId('artist-skeleton'))).toBe(8 + 2);
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(3);
   });
 });

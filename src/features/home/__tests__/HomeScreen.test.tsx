@@ -667,7 +667,13 @@ describe('layout', () => {
     expect(screen.getByText('LVL 8')).toBeTruthy();
     expect(screen.getByText('na')).toBeTruthy();
     expect(screen.getByText('NA')).toBeTruthy();
+    // The service's mark stands before the track texts, as on the playing row.
+    const drawnOrder = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && ['home-open-service', 'home-track-name'].includes(n.props.testID),
+    ).map((n) => n.props.testID);
+    expect(drawnOrder).toEqual(['home-open-service', 'home-track-name']);
     fireEvent.press(screen.getByTestId('home-last-played'));
+    fireEvent.press(screen.getByTestId('home-last-played-picture', { includeHiddenElements: true }));
     expect(nav.focused().name).toBe('Home');
   });
 

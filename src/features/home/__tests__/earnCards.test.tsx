@@ -4,6 +4,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppContext, defaultAppState, type AppAction } from '@/state/AppContext';
 import { AppText } from '@/ui';
@@ -100,11 +101,23 @@ describe('in the shop', () => {
 
 it('the star card takes the smaller total style from seven characters on', () => {
   renderCard(() => <StarCard totalAvailableStars="123456" todaysStars="0" />);
-  const short = screen.getByTestId('star-card-total').props.style;
+  const short = StyleSheet.flatten(screen.getByTestId('star-card-total').props.style);
   screen.unmount();
   renderCard(() => <StarCard totalAvailableStars="12345.5" todaysStars="0" />);
-  const long = screen.getByTestId('star-card-total').props.style;
+  const long = StyleSheet.flatten(screen.getByTestId('star-card-total').props.style);
   expect(short.fontSize).toBe(48);
   expect(long.fontSize).toBe(36);
   expect(long.lineHeight).toBe(46);
+});
+
+it('the star total shrinks to fit 65 % of the card on one line instead of being cut off', () => {
+  renderCard(() => <StarCard totalAvailableStars="123456789012" todaysStars="0" />);
+  const row = screen.getByTestId('star-card-total').parent;
+  let node = row;
+  while (node && !node.props.onLayout) node = node.parent;
+  fireEvent(node!, 'layout', { nativeEvent: { layout: { width: 300, height: 60 } } });
+  const total = screen.getByTestId('star-card-total');
+  expect(total.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  expect(total.props.ellipsizeMode).toBeUndefined();
+  expect(StyleSheet.flatten(total.props.style).maxWidth).toBe(195);
 });

@@ -321,6 +321,20 @@ describe('copyLinkToClipboard', () => {
     expect(setCopied.mock.calls).toEqual([[true], [false]]);
   });
 
+  it("with the caller's timer a second copy keeps the notice up for its own 750 ms, and no event when asked", async () => {
+    const setCopied = jest.fn();
+    const timer = { current: undefined as ReturnType<typeof setTimeout> | undefined };
+    const opts = { timer, reportEvent: false };
+    await copyLinkToClipboard('ABC', 'p1', 'T', 'https://short.test/kept', setCopied, opts);
+    jest.advanceTimersByTime(500);
+    await copyLinkToClipboard('ABC', 'p1', 'T', 'https://short.test/kept', setCopied, opts);
+    jest.advanceTimersByTime(749);
+    expect(setCopied.mock.calls).toEqual([[true], [true]]);
+    jest.advanceTimersByTime(1);
+    expect(setCopied.mock.calls).toEqual([[true], [true], [false]]);
+    expect(linkEvents()).toEqual([]);
+  });
+
   it('posts the web link again on every copy from a record without one', async () => {
     apiMock.onPost(WEB_LINK_PATH).reply(200, {});
     await copyLinkToClipboard('ABC', 'p1', 'T', undefined, () => {});

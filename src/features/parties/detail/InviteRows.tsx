@@ -6,7 +6,7 @@ import { UserNameWithBadges, shownName } from '@/ui/leaderboard/UserNameWithBadg
 import { circle, one_point_three } from '@/ui/theme';
 import { pictureSource } from '@/ui/leaderboard/picture';
 
-import { decorative } from './decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 
 export type InviteRowUser = {
   spotify_user_id: string;
@@ -52,7 +52,7 @@ function InviteRow({ user, handleInviteList, selected }: RowProps & { selected: 
         testID={`invite-row-${id}-picture`}
         source={pictureSource(user.profile_picture_url)}
         style={circle.small}
-        {...decorative}
+        {...decorativeImage}
       />
       <UserNameWithBadges user={user} fontSize={one_point_three} testID={`invite-row-${id}-name`} />
       <View style={styles.spacer} />
@@ -60,7 +60,7 @@ function InviteRow({ user, handleInviteList, selected }: RowProps & { selected: 
         source={selected ? images.radioOn : images.radioOff}
         style={styles.mark}
         contentFit="contain"
-        {...decorative}
+        {...decorativeImage}
       />
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { headerStyles, one_point_one } from '@/ui/theme';
 import { PartyShareButton } from '../cards/PartyShareButton';
 import { handleSaveStreamingParty } from '../partyActions';
 import type { StreamingPartyRecord } from '../partyRecord';
-import { decorative } from './decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 
 export type PartyDetailHeaderProps = {
   navigation: { goBack(): void };
@@ -83,7 +83,7 @@ export function PartyDetailHeader({
             hitSlop={headerStyles.backOptionHitSlop}
             onPress={() => navigation.goBack()}
           >
-            <Image source={images.back} style={styles.back} contentFit="contain" {...decorative} />
+            <Image source={images.back} style={styles.back} contentFit="contain" {...decorativeImage} />
           </Pressable>
           <AppText style={headerStyles.backTitleText} fontSizeMultiplier={one_point_one} numberOfLines={1}>
             Streaming Party
@@ -110,7 +110,7 @@ export function PartyDetailHeader({
               source={isSaved ? images.saved : images.notSaved}
               style={styles.bookmark}
               contentFit="contain"
-              {...decorative}
+              {...decorativeImage}
             />
           </Pressable>
         </View>

@@ -10,7 +10,7 @@ import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, initialWindow, one_point_three, square } from '@/ui/theme';
 
 import { partyPicture, type StreamingPartyRecord } from '../partyRecord';
-import { decorative } from './decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 import { openPartyContent } from './openContent';
 
 const styles = StyleSheet.create({
@@ -98,7 +98,7 @@ export function ContentRow({ party, picture }: { party: StreamingPartyRecord; pi
       style={styles.row}
       onPress={open}
     >
-      <Image source={pictureSource(picture)} style={square.medium} priority="high" {...decorative} />
+      <Image source={pictureSource(picture)} style={square.medium} priority="high" {...decorativeImage} />
       <AppText style={styles.rowText} numberOfLines={2}>
         {name}
       </AppText>
@@ -138,7 +138,12 @@ export function HostRow({
       style={styles.row}
       onPress={() => createdById && onOpen(createdById)}
     >
-      <Image source={pictureSource(host.picture)} style={circle.medium} priority="high" {...decorative} />
+      <Image
+        source={pictureSource(host.picture)}
+        style={circle.medium}
+        priority="high"
+        {...decorativeImage}
+      />
       <View>
         <AppText style={styles.hostLabel}>Hosted by</AppText>
         <UserNameWithBadges

@@ -10,7 +10,7 @@ import { type LeaderboardEntryRecord } from '@/ui/leaderboard/types';
 import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle, colorV4, one_point_three } from '@/ui/theme';
 
-import { decorative } from './decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 import type { Leaderboard } from './records';
 
 /** Close entries drawn below the dots. */
@@ -90,7 +90,7 @@ export function PartyLeaderboardRow({
       onPress={() => navigation.push('UserProfile', { spotify_user_id: item.spotify_user_id })}
     >
       <AppText style={styles.position}>{String(item.position ?? '')}</AppText>
-      <Image source={pictureSource(item.image)} style={circle.small} priority="normal" {...decorative} />
+      <Image source={pictureSource(item.image)} style={circle.small} priority="normal" {...decorativeImage} />
       <UserNameWithBadges
         user={item}
         textStyle={[cardTextV4.small, { maxWidth }]}

@@ -19,7 +19,7 @@ import { AppText, BackHeader } from '@/ui';
 import type { BackHeaderProps } from '@/ui/BackHeader';
 import { buttonsV4, colorV4, font, one_point_three } from '@/ui/theme';
 
-import { decorative } from '../detail/decorative';
+import { decorativeImage } from '@/ui/imageA11y';
 
 /** Pieces the party editors (create and edit) draw alike. */
 export const editorStyles = StyleSheet.create({
@@ -144,7 +144,7 @@ export function RadioChoice({
       <Image
         source={chosen ? images.radioOn : images.radioOff}
         style={editorStyles.radioMark}
-        {...decorative}
+        {...decorativeImage}
       />
       <AppText style={editorStyles.radioText}>{label}</AppText>
     </Pressable>
