@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 
 /**
@@ -25,6 +27,66 @@ async function send(page: Page, text: string) {
   await page.getByTestId('chat-input').fill(text);
   await page.getByTestId('chat-send').click();
 }
+
+// These run before the slow-mode change below, which binds every later sender of the room.
+
+test('the return key sends the message and the input keeps the focus', async ({ page }) => {
+  await signIn(page, room().member);
+  await openChat(page);
+  const input = page.getByTestId('chat-input');
+  await input.click();
+  await input.pressSequentially('sent with the return key');
+  await input.press('Enter');
+  await expect(page.getByText('sent with the return key')).toBeVisible();
+  await expect(input).toHaveValue('');
+  // Checked once the message is back from the room: a blur after the submit has happened by then.
+  await expect(input).toBeFocused();
+});
+
+test('a reader at the newest end keeps seeing the newest message through a burst', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { creator, party } = room();
+  await signIn(page, creator);
+  // Slow mode would hold the burst back: the creator switches it off first.
+  const off = await page.request.post('/streaming-parties/change-chat-slow-mode-delay', {
+    data: { partyId: party, myUserId: creator, newDelay: 0 },
+  });
+  expect(off.ok()).toBe(true);
+  await openChat(page);
+  // A second connection of the same user sends 250 messages at 50 a second into the room.
+  const cookies = await page.context().cookies();
+  const sender = io(test.info().project.use.baseURL as string, {
+    transports: ['websocket'],
+    extraHeaders: { Cookie: cookies.map((c) => `${c.name}=${c.value}`).join('; ') },
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      sender.once('connect', () => resolve());
+      sender.once('connect_error', reject);
+    });
+    const total = 250;
+    const started = Date.now();
+    for (let i = 0; i < total; i++) {
+      const wait = started + i * 20 - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      sender.emit('send_message', {
+        _streaming_party_id: party,
+        message: `burst ${i} of ${total}`,
+        unfiltered_message: `burst ${i} of ${total}`,
+        sent_at: Date.now() + i,
+        tagged_user_data: [],
+      });
+    }
+    const list = page.getByTestId('chat-messages');
+    const newest = list.getByText(`burst ${total - 1} of ${total}`, { exact: true });
+    await expect(newest).toBeInViewport();
+    // It is inside the list's own visible part, not only somewhere in the window.
+    const [box, row] = [await list.boundingBox(), await newest.boundingBox()];
+    expect(box && row && row.y >= box.y && row.y + row.height <= box.y + box.height + 1).toBe(true);
+  } finally {
+    sender.close();
+  }
+});
 
 test('two members chat: a message, a reply, a pin and a slow-mode change reach both', async ({
   page,

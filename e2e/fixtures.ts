@@ -71,13 +71,187 @@ async function fitsWindow(page: Page): Promise<boolean> {
 }
 
 /**
- * Checks the screen on show: no wider than the window, and clean under the WCAG 2 A/AA scan.
- * Call it on every screen a browser test visits, once the screen's content is drawn.
+ * What a user would see as broken in the layout, read from the page as it stands:
+ * - a container scrolled sideways although it hides its overflow (the user cannot scroll it
+ *   back), or the page itself scrolled sideways;
+ * - text or a control reaching past the window's left or right edge, unless it sits in a row
+ *   that scrolls sideways (content clipped away entirely, hidden elements and the screens
+ *   beneath the one in front are not looked at);
+ * - a pushed screen (any card above the first of its stack) that lets the screen beneath show
+ *   through, i.e. a point of its area that no opaque background of its own covers.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Fiber = {
+      child?: Fiber | null;
+      sibling?: Fiber | null;
+      return?: Fiber | null;
+      memoizedProps?: Record<string, unknown> | null;
+      stateNode?: unknown;
+    };
+    type Card = { element: HTMLElement; focused: boolean; index: number; route: string };
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const height = window.innerHeight;
+
+    const name = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      const label = el.getAttribute('aria-label');
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `<${el.tagName.toLowerCase()}${id ? ` testid=${id}` : ''}${label ? ` label="${label}"` : ''}> "${text}"`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true } as CheckVisibilityOptions);
+
+    // The stacks' cards, found in the React tree: which one is in front, and where it stands.
+    const cards: Card[] = [];
+    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+    const host = key ? (root![key] as Fiber) : undefined;
+    const firstElement = (fiber: Fiber): HTMLElement | undefined => {
+      const stack: Fiber[] = fiber.child ? [fiber.child] : [];
+      while (stack.length > 0) {
+        const f = stack.pop()!;
+        if (f.stateNode instanceof HTMLElement) return f.stateNode;
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      return undefined;
+    };
+    const current = (host?.stateNode as { current?: Fiber } | undefined)?.current ?? host;
+    const walk: Fiber[] = current ? [current] : [];
+    while (walk.length > 0) {
+      const fiber = walk.pop()!;
+      const p = fiber.memoizedProps;
+      const scene = p?.scene as { descriptor?: { route?: { name?: string } } } | undefined;
+      if (p && typeof p.index === 'number' && typeof p.focused === 'boolean' && scene?.descriptor) {
+        const element = firstElement(fiber);
+        if (element)
+          cards.push({
+            element,
+            focused: p.focused,
+            index: p.index,
+            route: scene.descriptor.route?.name ?? '?',
+          });
+      }
+      if (fiber.sibling) walk.push(fiber.sibling);
+      if (fiber.child) walk.push(fiber.child);
+    }
+    const beneath = cards.filter((c) => !c.focused).map((c) => c.element);
+    const inScreenBeneath = (el: Element) => beneath.some((b) => b.contains(el));
+
+    // Scrolled sideways out of reach.
+    if (window.scrollX !== 0) faults.push(`the page is scrolled sideways by ${window.scrollX}px`);
+    const all = Array.from(document.body.querySelectorAll('*'));
+    for (const el of all) {
+      if (el.scrollLeft === 0 || el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+        continue;
+      const overflow = getComputedStyle(el).overflowX;
+      if ((overflow === 'hidden' || overflow === 'clip') && !inScreenBeneath(el))
+        faults.push(`scrolled sideways by ${el.scrollLeft}px where it cannot be scrolled back: ${name(el)}`);
+    }
+
+    // Text or a control past the window's edge.
+    const controlRoles = new Set([
+      'button',
+      'link',
+      'checkbox',
+      'switch',
+      'tab',
+      'radio',
+      'menuitem',
+      'slider',
+      'combobox',
+      'textbox',
+    ]);
+    const isControl = (el: Element) =>
+      ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName) ||
+      controlRoles.has(el.getAttribute('role') ?? '');
+    const ownTextRect = (el: Element): DOMRect | undefined => {
+      const texts = Array.from(el.childNodes).filter(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (texts.length === 0) return undefined;
+      const range = document.createRange();
+      range.setStartBefore(texts[0]);
+      range.setEndAfter(texts[texts.length - 1]);
+      return range.getBoundingClientRect();
+    };
+    const flagged: Element[] = [];
+    for (const el of all) {
+      const rect = isControl(el) ? el.getBoundingClientRect() : ownTextRect(el);
+      if (!rect || rect.width === 0 || rect.height === 0) continue;
+      if (rect.right <= width + 1 && rect.left >= -1) continue;
+      if (flagged.some((f) => f.contains(el)) || inScreenBeneath(el) || !shown(el)) continue;
+      // What its clipping ancestors leave of it, and whether a row that scrolls sideways holds it.
+      let left = rect.left;
+      let right = rect.right;
+      let top = rect.top;
+      let bottom = rect.bottom;
+      let inScroller = false;
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && a.scrollWidth > a.clientWidth)
+          inScroller = true;
+        left = Math.max(left, r.left);
+        right = Math.min(right, r.right);
+        top = Math.max(top, r.top);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      if (inScroller || right - left <= 0 || bottom - top <= 0) continue;
+      flagged.push(el);
+      faults.push(
+        `runs past the window's edge (${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}px): ${name(el)}`,
+      );
+    }
+
+    // A pushed screen that lets the one beneath show through.
+    const opaque = (el: Element) => {
+      const m = getComputedStyle(el).backgroundColor.match(/rgba?\(([^)]*)\)/);
+      if (!m) return false;
+      const parts = m[1].split(/[\s,/]+/).filter(Boolean);
+      return parts.length < 4 || Number(parts[3]) >= 1;
+    };
+    for (const card of cards) {
+      if (!card.focused || card.index === 0 || !shown(card.element)) continue;
+      const area = card.element.getBoundingClientRect();
+      const x0 = Math.max(area.left, 0);
+      const x1 = Math.min(area.right, width);
+      const y0 = Math.max(area.top, 0);
+      const y1 = Math.min(area.bottom, height);
+      if (x1 <= x0 || y1 <= y0) continue;
+      const covers = [card.element, ...Array.from(card.element.querySelectorAll('*'))]
+        .filter((el) => opaque(el) && shown(el))
+        .map((el) => el.getBoundingClientRect());
+      const open: string[] = [];
+      for (let i = 0; i < 5; i++)
+        for (let j = 0; j < 9; j++) {
+          const x = x0 + ((x1 - x0) * (i + 0.5)) / 5;
+          const y = y0 + ((y1 - y0) * (j + 0.5)) / 9;
+          if (!covers.some((r) => r.left <= x && x <= r.right && r.top <= y && y <= r.bottom))
+            open.push(`(${Math.round(x)}, ${Math.round(y)})`);
+        }
+      if (open.length > 0)
+        faults.push(`"${card.route}" lets the screen beneath show through at ${open.slice(0, 4).join(' ')}`);
+    }
+    return faults.slice(0, 12);
+  });
+}
+
+/**
+ * Checks the screen on show: no wider than the window, nothing scrolled or cut off at its edge,
+ * no screen showing through the one in front (see `layoutFaults`), and clean under the WCAG 2
+ * A/AA scan. Call it on every screen a browser test visits, once the screen's content is drawn.
  */
 export async function checkScreen(page: Page, label = 'screen'): Promise<void> {
   await expect
     .poll(() => fitsWindow(page), { message: `${label}: the page is wider than the window`, timeout: 5_000 })
     .toBe(true);
+  await expect
+    .poll(() => layoutFaults(page), { message: `${label}: the layout looks broken`, timeout: 5_000 })
+    .toEqual([]);
   expect(await accessibilityViolations(page), `${label}: accessibility violations`).toEqual([]);
 }
 

@@ -128,7 +128,8 @@ test('a failed first load offers a way on, on the tab and on the summaries', asy
   await failNext(`/users/summary/${user}`);
   await page.getByTestId('mydata-summary').click();
   await expect(page.getByTestId('summary-error')).toBeVisible();
-  await expect(page.getByTestId('summary-share')).toHaveAttribute('aria-disabled', 'true');
+  // SHARE stays active; with no card it shares nothing.
+  await expect(page.getByTestId('summary-share')).not.toHaveAttribute('aria-disabled', 'true');
   await checkScreen(page, 'summary, failed');
   await page.getByTestId('summary-retry').click();
   await expect(page.getByTestId('summary-card-0')).toBeVisible();

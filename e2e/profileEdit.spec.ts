@@ -46,7 +46,12 @@ test('edit the bio and the cover photo, see them on the own profile, follow a fo
   // The own profile, from the menu, shows the new bio and the uploaded cover.
   await page.getByTestId('menu-entry-UserProfile').click();
   await expect(page.getByTestId('profile-bio')).toHaveText(bio);
-  await expect(page.locator('img[src*="/images/upload-"]').first()).toBeVisible();
+  const cover = page.locator('img[src*="/images/upload-"]').first();
+  await expect(cover).toBeVisible();
+  // The 16 × 8 pick was cut to the cover's size in the browser too.
+  await expect
+    .poll(() => cover.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([300, 150]);
   await checkScreen(page, 'own profile');
 
   // Its followers, one followed back.

@@ -13,7 +13,11 @@ async function secondUser(browser: Browser, user: string) {
 }
 
 async function openProfile(page: Page, id: string) {
+  // The profile reads the viewer's relations from the stored record, which the home load writes
+  // afresh: wait for that write, so the relation shown is the backend's current one.
+  await page.evaluate(() => localStorage.removeItem('user'));
   await page.reload();
+  await page.waitForFunction(() => localStorage.getItem('user') !== null);
   await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
   await openInHomeTab(page, 'UserProfile', { spotify_user_id: id });
   await expect(page.getByTestId('profile-skeleton')).toHaveCount(0);

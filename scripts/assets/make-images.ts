@@ -96,6 +96,27 @@ const pictures: Picture[] = [
          font-size="110" letter-spacing="2"><tspan fill="${c.red}">Q</tspan><tspan fill="${c.white}">uorvel</tspan></text>`,
     ),
   },
+  {
+    // The cover drawn for a profile without one of its own: a dark band with soft waves and the mark.
+    name: 'defaultBanner',
+    width: 600,
+    height: 300,
+    svg: svg(
+      600,
+      300,
+      `<defs>
+         <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+           <stop offset="0" stop-color="${c.purpleFour}"/>
+           <stop offset="0.6" stop-color="${c.purpleTwo}"/>
+           <stop offset="1" stop-color="${c.purpleOne}"/>
+         </linearGradient>
+       </defs>
+       <rect width="600" height="300" fill="url(#bg)"/>
+       <path d="M0 210 C120 160 220 250 340 200 S520 150 600 190 V300 H0 Z" fill="${c.red}" opacity="0.18"/>
+       <path d="M0 240 C140 200 260 280 380 235 S540 200 600 225 V300 H0 Z" fill="${c.blue}" opacity="0.16"/>
+       <g opacity="0.5">${mark(292, 96, 34, 12)}</g>`,
+    ),
+  },
   { name: 'medal1', width: 64, height: 64, svg: medal('#F4C542', '#C9971C', '1') },
   { name: 'medal2', width: 64, height: 64, svg: medal('#D9DCE3', '#A3A8B4', '2') },
   { name: 'medal3', width: 64, height: 64, svg: medal('#D99A5B', '#A86A31', '3') },

@@ -15,6 +15,7 @@ import { RadialBackground } from './RadialBackground';
 import { SplashTransition } from './SplashTransition';
 import { useIsMounted } from './useIsMounted';
 import { decorativeImage } from '@/ui/imageA11y';
+import { clipOverflow } from '@/ui/theme/clip';
 
 type RemoteConfigModule = typeof import('@/platform/remoteConfig');
 
@@ -114,7 +115,7 @@ export function AppContents() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The glows and the splash picture reach past the window; they must never widen or scroll it.
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, ...clipOverflow },
   clear: { flex: 1, backgroundColor: 'transparent' },
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { clipOverflow } from '@/ui/theme/clip';
 
 export const SPLASH_WAIT_MS = 1200;
 export const SPLASH_ANIMATION_MS = 550;
@@ -46,7 +47,8 @@ export function SplashTransition({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The zoomed picture stays, invisible, twice the window's size: it is clipped, never scrolled to.
+  outer: { flex: 1, alignItems: 'center', justifyContent: 'center', ...clipOverflow },
   androidOffset: { bottom: -7 },
   splashLayer: { pointerEvents: 'none', zIndex: 1 },
 });

@@ -10,7 +10,7 @@ import { preloadIcons } from '@/ui/Icon';
 
 import { lazyScreen } from './lazyScreen';
 import { EnterReferralStackScreen, LoginStackScreen } from './rootStacks';
-import { rootStackScreenOptions } from './stackOptions';
+import { cardOptions, rootStackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 import { whenIdle } from './whenIdle';
 
@@ -79,7 +79,11 @@ export function RootNavigator() {
       ) : (
         <Stack.Screen name="LoginStack" component={LoginStackScreen} options={loginStackOptions} />
       )}
-      <Stack.Screen name="EnterReferralStack" component={EnterReferralStackScreen} />
+      <Stack.Screen
+        name="EnterReferralStack"
+        component={EnterReferralStackScreen}
+        options={cardOptions(true, state.background)}
+      />
     </Stack.Navigator>
   );
 }

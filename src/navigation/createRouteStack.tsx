@@ -1,9 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { useAppContext } from '@/state/AppContext';
 
 import { gestureOff, routesOf, type RouteName, type StackLetter } from './routes';
 import { screenFor } from './screens';
-import { innerStackScreenOptions } from './stackOptions';
+import { cardOptions, innerStackScreenOptions } from './stackOptions';
 
 const noGesture = { gestureEnabled: false } as const;
 
@@ -18,8 +21,16 @@ export function createRouteStack(letter: StackLetter, displayName: string) {
   const routes = routesOf(letter);
 
   function RouteStack() {
+    const { background } = useAppContext().state;
+    const screenOptions = useCallback(
+      (args: Parameters<typeof innerStackScreenOptions>[0]): StackNavigationOptions => ({
+        ...innerStackScreenOptions(args),
+        ...cardOptions(args.route.name !== routes[0], background),
+      }),
+      [background],
+    );
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={innerStackScreenOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}

@@ -21,6 +21,8 @@ export type GradientButtonProps = {
   colors?: readonly ColorValue[];
   containerStyles?: StyleProp<ViewStyle>;
   textStyles?: StyleProp<TextStyle>;
+  /** How far the label follows the system text size; 1.5 unless the caller caps it lower. */
+  fontSizeMultiplier?: number;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export function GradientButton({
   colors,
   containerStyles,
   textStyles,
+  fontSizeMultiplier = one_point_five,
   testID,
 }: GradientButtonProps) {
   const enabled = Boolean(clickAble);
@@ -65,7 +68,7 @@ export function GradientButton({
         end={{ x: 1, y: 0 }}
         style={containerStyles ?? buttonsV4.buttonContainerFullScreen}
       >
-        <AppText style={textStyles ?? buttonsV4.standardText} fontSizeMultiplier={one_point_five}>
+        <AppText style={textStyles ?? buttonsV4.standardText} fontSizeMultiplier={fontSizeMultiplier}>
           {text}
         </AppText>
       </LinearGradient>

@@ -38,7 +38,9 @@ export const searchBarStyles = StyleSheet.create({
     paddingLeft: 10,
   },
   leadingIcon: { width: 18, height: 18 },
-  input: { ...font.bodyText, color: colorV4.greyFour, padding: 12, flex: 1 },
+  // A browser gives a text field a natural width of its own: without `minWidth` 0 it would not
+  // shrink to the bar and would push the bar past its row.
+  input: { ...font.bodyText, color: colorV4.greyFour, padding: 12, flex: 1, minWidth: 0 },
   clear: { marginRight: 10 },
   clearIcon: { width: 18, height: 18 },
 });

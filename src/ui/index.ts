@@ -19,5 +19,6 @@ export { LevelBadge, levelColor, levelBadgeStyles } from './leaderboard/LevelBad
 export { UserNameWithBadges, userNameWithBadgesStyles } from './leaderboard/UserNameWithBadges';
 export type { LeaderboardEntryRecord, NamedUser, VerifiedFlags } from './leaderboard/types';
 export { Icon } from './Icon';
+export { Picture } from './Picture';
 export type { IconName, IconProps } from './Icon';
 export type { KitNavigation } from './navigation';

@@ -23,6 +23,7 @@ export {
   SvgText,
   Title,
   useActionSheet,
+  useRecyclingState,
 } from './kitLibraries';
 
 /** Resolves once the libraries are ready to draw (always at once here). */

@@ -112,3 +112,12 @@ export const useActionSheet: typeof Libraries.useActionSheet = () => {
   if (!libraries) throw new Error('the action sheet is used before its library has loaded');
   return libraries.useActionSheet();
 };
+
+/**
+ * The list's per-row state that starts again whenever its keys change (a recycled row drawing
+ * another item), for rows drawn once the libraries are there.
+ */
+export const useRecyclingState: typeof Libraries.useRecyclingState = (initial, deps, onReset) => {
+  if (!libraries) throw new Error('a list row is drawn before its library has loaded');
+  return libraries.useRecyclingState(initial, deps, onReset);
+};

@@ -3,7 +3,7 @@
  * first screen that needs it rather than with the first page (see ./kit.web.ts).
  */
 export { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-export { FlashList } from '@shopify/flash-list';
+export { FlashList, useRecyclingState } from '@shopify/flash-list';
 export * as Clipboard from 'expo-clipboard';
 export * as ImagePicker from 'expo-image-picker';
 export { default as Modal } from 'react-native-modal';

@@ -32,7 +32,7 @@ describe('achievements', () => {
     ['ben_beats', 'ava_sounds', 200], // "Everyone"
     ['hana_vibes', 'ava_sounds', 403], // blocked by ava
     ['ava_sounds', 'hana_vibes', 403], // ava blocked hana: no peeking either way
-    ['dev_rhythm', 'eli_tunes', 200], // "Only Following", and dev follows eli
+    ['dev_rhythm', 'eli_tunes', 403], // "Only Following": dev follows eli, but eli does not follow dev
     ['ava_sounds', 'eli_tunes', 403], // "Only Following", ava does not follow eli
     ['ava_sounds', 'nobody_here', 404],
   ])('%s asking for %s: %i', async (viewer, owner, status) => {

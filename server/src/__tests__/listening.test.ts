@@ -133,6 +133,9 @@ describe('listening data', () => {
       new Set((await c.get('/users/recent')).json<any[]>().map((a) => a.spotify_user_id));
     expect(await feedOf(ava)).toEqual(new Set(['ben_beats', 'cleo_waves', 'dev_rhythm', 'fay_melody']));
     // Another user sees the users that user follows, not ava's.
+    // eli keeps all of it to the people eli follows, and eli does not follow dev yet.
+    expect(await feedOf(dev)).toEqual(new Set(['ava_sounds']));
+    srv.store.user('eli_tunes')!.following.push('dev_rhythm');
     expect(await feedOf(dev)).toEqual(new Set(['ava_sounds', 'eli_tunes']));
     srv.store.user('ava_sounds')!.blocked.push('ben_beats');
     expect((await feedOf(ava)).has('ben_beats')).toBe(false);

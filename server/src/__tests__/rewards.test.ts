@@ -77,7 +77,7 @@ describe('the daily login claim', () => {
   }
   const me = async (c: Awaited<ReturnType<typeof clientFor>>) => (await c.get('/users/me')).json();
 
-  it("credits once per day of the user's zone, for the caller only", async () => {
+  it('credits once within 24 hours of the last claim, for the caller only', async () => {
     const ava = await westernClient('ava_sounds');
     const ben = await westernClient('ben_beats');
     const before = await me(ava);
@@ -93,20 +93,22 @@ describe('the daily login claim', () => {
     // Stored as the wall clock of the device's zone.
     expect(after.lastDailyLoginDate).toBe(new Date(NOW - 5 * HOUR).toISOString());
 
-    // A second claim the same local day changes nothing.
-    srv.clock.set(NOW + 10 * HOUR); // 23:00 local
-    expect((await ava.post('/users/verify-daily-login', undefined)).json()).toEqual({
-      claimed: false,
-      currentProgress: streak,
-    });
+    // A second claim later that day, or after local midnight but under 24 hours on, changes nothing.
+    for (const at of [NOW + 10 * HOUR, NOW + 12 * HOUR, NOW + 24 * HOUR - 1]) {
+      srv.clock.set(at);
+      expect((await ava.post('/users/verify-daily-login', undefined)).json()).toEqual({
+        claimed: false,
+        currentProgress: streak,
+      });
+    }
     expect((await me(ava)).star_count).toEqual(after.star_count);
 
     // The other user's record was not touched, and their own claim still goes through.
     expect((await me(ben)).star_count).toEqual(benBefore.star_count);
     expect((await ben.post('/users/verify-daily-login', undefined)).json().claimed).toBe(true);
 
-    // After local midnight the next day's claim is open again.
-    srv.clock.set(NOW + 12 * HOUR); // 01:00 local, next day
+    // 24 hours after the claim the next one is open again, and the streak goes on.
+    srv.clock.set(NOW + 24 * HOUR);
     expect((await ava.post('/users/verify-daily-login', undefined)).json()).toEqual({
       claimed: true,
       currentProgress: streak + 1,

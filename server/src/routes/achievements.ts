@@ -1,8 +1,9 @@
 import { Router, type Request, type Response } from 'express';
 
+import { mayView } from '../audience';
 import type { ServerContext } from '../context';
 import { ACHIEVEMENT_TYPES } from '../data/seedAchievements';
-import type { AchievementRecord, UserRecord } from '../data/types';
+import type { AchievementRecord } from '../data/types';
 import { currentUser, fail, requireSession, sendJson } from '../http';
 
 const BASE = '/user-achievements';
@@ -10,17 +11,6 @@ const BASE = '/user-achievements';
 export const ACHIEVEMENT_PAGE_SIZE = 30;
 /** At most this many records in "latest-new": the newest of each type held, newest first. */
 export const LATEST_COUNT = 10;
-
-/** Whether `viewer` may see `owner`'s achievements under the owner's privacy choice and blocks. */
-function maySee(viewer: UserRecord, owner: UserRecord): boolean {
-  if (viewer.spotify_user_id === owner.spotify_user_id) return true;
-  if (owner.blocked.includes(viewer.spotify_user_id) || viewer.blocked.includes(owner.spotify_user_id))
-    return false;
-  const rule = owner.privacySettings?.achievements ?? 'Everyone';
-  if (rule === 'Everyone') return true;
-  if (rule === 'Only Following') return owner.followers.includes(viewer.spotify_user_id);
-  return false;
-}
 
 export function achievementsRoutes(ctx: ServerContext): Router {
   const router = Router();
@@ -36,7 +26,8 @@ export function achievementsRoutes(ctx: ServerContext): Router {
   router.get(`${BASE}/get-achievements/:userId`, (req, res) => {
     const owner = store.user(req.params.userId);
     if (!owner) return fail(res, 404, 'User not found');
-    if (!maySee(currentUser(res), owner)) return fail(res, 403, 'These achievements are private');
+    if (!mayView(owner, currentUser(res), 'achievements'))
+      return fail(res, 403, 'These achievements are private');
     const counts: Record<string, number> = Object.fromEntries(ACHIEVEMENT_TYPES.map((t) => [t, 0]));
     for (const r of store.achievements.get(owner.spotify_user_id) ?? [])
       counts[r.type] = (counts[r.type] ?? 0) + 1;

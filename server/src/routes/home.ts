@@ -1,6 +1,9 @@
 import { Router } from 'express';
 
+import { mayView } from '../audience';
 import type { ServerContext } from '../context';
+import { bonusClaimed, wallClockAsUtc, type ClaimView } from '../dailyBonus';
+import { localDayKey, utcDayKey } from '../data/days';
 import {
   NEVER_PLAYING,
   playingAt,
@@ -12,14 +15,14 @@ import {
 import type { UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
-const HOUR = 3_600_000;
-
 /** What the home road keeps beside the user records: seeded with them, gone at the next reseed. */
 type HomeState = {
   levelUps: ReturnType<typeof seedLevelUps>;
   recent: ReturnType<typeof seedRecentStreams>;
   adventures: ReturnType<typeof seedPromotedAdventures>;
   timezoneOffsets: Map<string, number>;
+  /** The real instant of each user's last accepted daily-bonus claim. */
+  bonusClaims: Map<string, number>;
   subscriptionChecks: Map<string, number>;
   syncs: Map<string, number>;
   registrations: Map<string, Record<string, string>[]>;
@@ -36,6 +39,7 @@ export function homeState(ctx: ServerContext): HomeState {
       recent: seedRecentStreams(),
       adventures: seedPromotedAdventures(),
       timezoneOffsets: new Map(),
+      bonusClaims: new Map(),
       subscriptionChecks: new Map(),
       syncs: new Map(),
       registrations: new Map(),
@@ -50,28 +54,12 @@ function bellActive(user: UserRecord): boolean {
   return user.requestedFollowers.length > 0 || user.notifications.some((n) => n.isRead === false);
 }
 
-/**
- * The daily bonus counts as claimed within 24 hours of the claim. The claim time is kept as the
- * user's wall-clock time written as UTC, so the present is shifted the same way.
- */
-function claimedToday(user: UserRecord, now: number, ctx: ServerContext): boolean {
-  const offset = homeState(ctx).timezoneOffsets.get(user.spotify_user_id) ?? 0;
-  const wallClock = now - offset * 60_000;
-  const claimed = Date.parse(user.lastDailyLoginDate);
-  return Number.isFinite(claimed) && wallClock - claimed < 24 * HOUR;
-}
-
-/** Who may read a user's recent streams: the owner, or others as the owner's privacy allows. */
-function mayReadRecent(owner: UserRecord, viewer: UserRecord): boolean {
-  if (owner.spotify_user_id === viewer.spotify_user_id) return true;
-  if (owner.blocked.includes(viewer.spotify_user_id) || viewer.blocked.includes(owner.spotify_user_id)) {
-    return false;
-  }
-  const rule = owner.privacySettings.recentTracks;
-  if (rule === 'Everyone') return true;
-  // "Only Following": the people the owner follows, as on the profile.
-  if (rule === 'Only Following') return owner.following.includes(viewer.spotify_user_id);
-  return false;
+/** What the daily-bonus rule needs to know of a user beside the record. */
+export function claimViewOf(ctx: ServerContext, user: UserRecord): ClaimView {
+  return {
+    offsetMinutes: homeState(ctx).timezoneOffsets.get(user.spotify_user_id) ?? 0,
+    lastRealClaim: homeState(ctx).bonusClaims.get(user.spotify_user_id),
+  };
 }
 
 const REGISTRATION_FIELDS = ['platform', 'osVersion', 'buildNumber', 'appVersion'] as const;
@@ -102,7 +90,7 @@ export function homeRoutes(ctx: ServerContext): Router {
     sendJson(req, res, {
       user,
       activeNotificationBell: bellActive(user),
-      claimedToday: claimedToday(user, clock.now(), ctx),
+      claimedToday: bonusClaimed(user, clock.now(), claimViewOf(ctx, user)),
       availableAdventureCount: homeState(ctx).adventures.get(user.spotify_user_id) ?? 0,
     });
   });
@@ -152,7 +140,7 @@ export function homeRoutes(ctx: ServerContext): Router {
   router.get('/users/recent-tracked-streams-V2/:id', session, (req, res) => {
     const owner = store.user(req.params.id);
     if (!owner) return fail(res, 404, 'User not found');
-    if (!mayReadRecent(owner, me(res))) return fail(res, 403, 'Not allowed');
+    if (!mayView(owner, me(res), 'recentTracks')) return fail(res, 403, 'Not allowed');
     sendJson(req, res, { recent: homeState(ctx).recent.get(owner.spotify_user_id) ?? [] });
   });
 
@@ -176,10 +164,23 @@ export function homeRoutes(ctx: ServerContext): Router {
     sendJson(req, res, homeState(ctx).levelUps.get(me(res).spotify_user_id) ?? []);
   });
 
+  // A sync counts the day's streams, so afterwards the user's day has its entries (0 when nothing
+  // was streamed yet), under the day key of the user's own zone; before the app has posted its
+  // zone, under both the UTC date and this machine's local date, as the seeded days are.
   router.post('/users/sync', session, (_req, res) => {
     const syncs = homeState(ctx).syncs;
-    const id = me(res).spotify_user_id;
+    const user = me(res);
+    const id = user.spotify_user_id;
     syncs.set(id, (syncs.get(id) ?? 0) + 1);
+    const now = clock.now();
+    const offset = homeState(ctx).timezoneOffsets.get(id);
+    const today =
+      offset === undefined ? [utcDayKey(now), localDayKey(now)] : [utcDayKey(wallClockAsUtc(now, offset))];
+    for (const key of ['earned_stars', 'earned_streams'] as const) {
+      const days = isRecord(user[key]) ? user[key] : {};
+      for (const day of today) if (!Object.hasOwn(days, day)) days[day] = 0;
+      user[key] = days;
+    }
     res.json({ ok: true });
   });
 

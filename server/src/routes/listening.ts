@@ -1,5 +1,6 @@
 import { Router, type Response } from 'express';
 
+import { mayView } from '../audience';
 import type { ServerContext } from '../context';
 import {
   activitiesOf,
@@ -17,9 +18,17 @@ import { currentUser, fail, requireSession, sendJson } from '../http';
 /** Most tracks a top list answers with. */
 const MAX_TRACKS = 50;
 
-/** Either of the two has blocked the other. */
-const blockedBetween = (a: UserRecord, b: UserRecord) =>
-  a.blocked.includes(b.spotify_user_id) || b.blocked.includes(a.spotify_user_id);
+/**
+ * Which of the owner's audience settings covers each kind of activity in the following feed:
+ * party joins tell what the owner listens to now, achievements are achievements, and top tracks
+ * and artist levels come from the owner's listening statistics. A kind not listed is not shown.
+ */
+const ACTIVITY_AUDIENCE: Record<string, 'recentTracks' | 'achievements' | 'topContent'> = {
+  'Streaming Party': 'recentTracks',
+  Achievement: 'achievements',
+  'Top Track': 'topContent',
+  'Level Up': 'topContent',
+};
 
 /**
  * The user whose top content `me` asks for, or null after answering the refusal: the owner
@@ -31,13 +40,7 @@ function topContentOwner(ctx: ServerContext, me: UserRecord, id: string, res: Re
     fail(res, 404, 'User not found');
     return null;
   }
-  if (owner.spotify_user_id === me.spotify_user_id) return owner;
-  const audience = owner.privacySettings.topContent;
-  const allowed =
-    !blockedBetween(me, owner) &&
-    (audience === 'Everyone' ||
-      (audience === 'Only Following' && owner.following.includes(me.spotify_user_id)));
-  if (!allowed) {
+  if (!mayView(owner, me, 'topContent')) {
     fail(res, 403, 'Not allowed');
     return null;
   }
@@ -81,15 +84,20 @@ export function listeningRoutes(ctx: ServerContext): Router {
     sendJson(req, res, { activities: activitiesOf(me.spotify_user_id, me.display_name, ctx.clock.now()) });
   });
 
-  // The activity of the users the caller follows, newest first; none across a block.
+  // The activity of the users the caller follows, newest first: each kind only as far as its
+  // owner's audience setting lets the caller see it (so none across a block).
   router.get('/users/recent', (req, res) => {
     const me = currentUser(res);
     const now = ctx.clock.now();
     const feed: Activity[] = [];
-    for (const id of me.following) {
+    for (const id of new Set(me.following)) {
       const other = ctx.store.user(id);
-      if (!other || blockedBetween(me, other)) continue;
-      feed.push(...activitiesOf(other.spotify_user_id, other.display_name, now));
+      if (!other || other.spotify_user_id === me.spotify_user_id) continue;
+      const shown = activitiesOf(other.spotify_user_id, other.display_name, now).filter((a) => {
+        const key = Object.hasOwn(ACTIVITY_AUDIENCE, a.type) ? ACTIVITY_AUDIENCE[a.type] : undefined;
+        return key !== undefined && mayView(other, me, key);
+      });
+      feed.push(...shown);
     }
     feed.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
     sendJson(req, res, feed);

@@ -5,6 +5,7 @@ import { PASSIVE_PARTICIPANTS, seededLevel, seededStreams } from '../data/seedPa
 import { statusAt } from '../data/store';
 import type { PartyEntry, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
+import { mayInvite } from '../invites';
 
 const BASE = '/streaming-parties';
 /** Rows of one page of the invite list. */
@@ -121,7 +122,7 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
     res.json({ joined: true });
   });
 
-  /** Only the creator adds members. */
+  /** Only the creator adds members, and only users she may invite; the others are left out. */
   router.post(`${BASE}/add-members`, (req, res) => {
     const body: unknown = req.body;
     if (!isRecord(body) || !isText(body.partyId) || !isIdList(body.newMembers)) {
@@ -129,9 +130,11 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
     }
     const entry = partyFor(body.partyId, res);
     if (!entry) return fail(res, 404, 'Party not found');
-    if (entry.doc.created_by_id !== me(res).spotify_user_id) return fail(res, 403, 'Not the creator');
+    const creator = me(res);
+    if (entry.doc.created_by_id !== creator.spotify_user_id) return fail(res, 403, 'Not the creator');
     for (const id of body.newMembers) {
-      if (store.user(id) && !entry.members.includes(id)) entry.members.push(id);
+      const invitee = store.user(id);
+      if (invitee && mayInvite(creator, invitee) && !entry.members.includes(id)) entry.members.push(id);
     }
     res.json({ members: entry.members.length });
   });
@@ -158,11 +161,7 @@ export function partyDetailRoutes(ctx: ServerContext): Router {
     const invited: string[] = [];
     for (const id of new Set(body.streamPartyInvites)) {
       const invitee = store.user(id);
-      if (!invitee || id === sender.spotify_user_id) continue;
-      const setting = invitee.privacySettings.partyInvites;
-      if (setting === 'None') continue;
-      if (setting === 'Following' && !invitee.following.includes(sender.spotify_user_id)) continue;
-      if (invitee.blocked.includes(sender.spotify_user_id)) continue;
+      if (!invitee || !mayInvite(sender, invitee)) continue;
       invitee.notifications.unshift({
         type: 'Streaming Party',
         title: `${sender.display_name} invited you to ${doc.party_title}`,

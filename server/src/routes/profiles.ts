@@ -3,38 +3,13 @@ import { Router, type Response } from 'express';
 import type { ServerContext } from '../context';
 import { topArtists } from '../data/seedListening';
 import { profileContent } from '../data/seedProfiles';
-import type { AudienceChoice, UserRecord } from '../data/types';
+import { audienceAllows, standingOf, type Standing } from '../audience';
+import type { UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
-/** How the signed-in viewer stands to a profile's owner. */
-export type Standing = {
-  own: boolean;
-  /** The owner follows the viewer: what "Only Following" asks for. */
-  followedByOwner: boolean;
-  ownerBlockedViewer: boolean;
-  viewerBlockedOwner: boolean;
-};
-
-export function standingOf(owner: UserRecord, viewer: UserRecord): Standing {
-  const own = owner.spotify_user_id === viewer.spotify_user_id;
-  return {
-    own,
-    followedByOwner: own || owner.following.includes(viewer.spotify_user_id),
-    ownerBlockedViewer: !own && owner.blocked.includes(viewer.spotify_user_id),
-    viewerBlockedOwner: !own && viewer.blocked.includes(owner.spotify_user_id),
-  };
-}
+export { audienceAllows, standingOf, type Standing } from '../audience';
 
 const blockedEitherWay = (s: Standing) => s.ownerBlockedViewer || s.viewerBlockedOwner;
-
-/** Whether an item with this audience may be shown; any unknown value hides it. */
-export function audienceAllows(choice: AudienceChoice | undefined, s: Standing): boolean {
-  if (s.own) return true;
-  if (blockedEitherWay(s)) return false;
-  if (choice === 'Everyone') return true;
-  if (choice === 'Only Following') return s.followedByOwner;
-  return false;
-}
 
 /** What anybody signed in may see of another user while no block stands between them. */
 const PUBLIC_FIELDS = [

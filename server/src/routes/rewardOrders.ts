@@ -3,6 +3,7 @@ import { Router, type Response } from 'express';
 import type { ServerContext } from '../context';
 import { PLACES, type RewardItem } from '../data/seedRewardItems';
 import type { UserRecord } from '../data/types';
+import { isAppRequest } from '../fetchSite';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 
 /** Ended prizes per page. */
@@ -187,7 +188,10 @@ export function rewardOrdersRoutes(ctx: ServerContext): Router {
 
   // Checks and records a referral: a friend's code (never one's own), once per account, within
   // two weeks of signing up.
+  // A GET, so a link or a page elsewhere could send it with the user's cookies: only the app's
+  // own request records a referrer.
   router.get('/users/refer-user/:code', (req, res) => {
+    if (!isAppRequest(req)) return fail(res, 403, 'Referral codes are entered in the app');
     const user = me(res);
     const code = req.params.code;
     if (!CODE.test(code)) return fail(res, 400, 'Invalid code');

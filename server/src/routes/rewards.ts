@@ -1,7 +1,7 @@
 import { Router } from 'express';
 
 import type { ServerContext } from '../context';
-import { utcDayKey, DAY } from '../data/days';
+import { claimBonus } from '../dailyBonus';
 import {
   seedAdventures,
   seedReferralCredits,
@@ -12,7 +12,7 @@ import {
 import type { RewardItem } from '../data/seedRewardItems';
 import type { AdventureRecord, UserRecord } from '../data/types';
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
-import { homeState } from './home';
+import { claimViewOf, homeState } from './home';
 
 type RewardsState = {
   adventures: Map<string, AdventureRecord[]>;
@@ -44,6 +44,19 @@ function adventuresOf(ctx: ServerContext, uid: string): AdventureRecord[] {
     state.adventures.set(uid, list);
   }
   return list;
+}
+
+/**
+ * Moves the user's adventure of kind `id` (such as "set-name") to its goal, once the thing it asks
+ * for has been done. One already collected stays as it is.
+ */
+export function completeAdventureTask(ctx: ServerContext, uid: string, id: string): void {
+  const now = new Date(ctx.clock.now()).toISOString();
+  for (const a of adventuresOf(ctx, uid)) {
+    if (a.id !== id || a.status === 'collected' || a.current >= a.goal) continue;
+    a.current = a.goal;
+    a.updatedAt = now;
+  }
 }
 
 /** The login bonus of streak day `d`: 1 + d / 10, and 10 after the 90th day. */
@@ -95,26 +108,18 @@ export function rewardsRoutes(ctx: ServerContext): Router {
   });
 
   /**
-   * The daily login bonus, once per day of the user's own zone (the offset the app last posted).
-   * The claim time is kept as the user's wall-clock time written as UTC, as the app reads it.
-   * A second claim on the same day credits nothing and answers 200 with `claimed` false.
+   * The daily login bonus, once a day under the one rule of `dailyBonus`. A claim while the
+   * bonus is already claimed credits nothing and answers 200 with `claimed` false.
    */
   router.post('/users/verify-daily-login', session, (_req, res) => {
     const user = currentUser(res);
-    const offset = homeState(ctx).timezoneOffsets.get(user.spotify_user_id) ?? 0;
-    const wallClock = clock.now() - offset * 60_000;
-    const today = utcDayKey(wallClock);
-    const last = Date.parse(user.lastDailyLoginDate ?? '');
-    const lastDay = Number.isFinite(last) ? utcDayKey(last) : '';
-    const streak = user.consecutiveLoginStreak?.currentProgress ?? 0;
-    if (lastDay === today) {
-      return res.json({ claimed: false, currentProgress: streak });
+    const now = clock.now();
+    const { stars, ...result } = claimBonus(user, now, claimViewOf(ctx, user), loginBonus);
+    if (result.claimed) {
+      homeState(ctx).bonusClaims.set(user.spotify_user_id, now);
+      credit(user, stars);
     }
-    const next = lastDay === utcDayKey(wallClock - DAY) ? streak + 1 : 1;
-    user.consecutiveLoginStreak = { currentProgress: next };
-    user.lastDailyLoginDate = new Date(wallClock).toISOString();
-    credit(user, loginBonus(next));
-    res.json({ claimed: true, currentProgress: next });
+    res.json(result);
   });
 
   router.get('/adventures', session, (req, res) => {

@@ -9,6 +9,7 @@ import type { AchievementRecord, ShippingInfo, UserRecord } from '../data/types'
 import { currentUser, fail, isRecord, isText, requireSession, sendJson } from '../http';
 import { acceptablePhoto, CONTACT_LIMITS, formFailure, looksLikeImage } from './account';
 import { profileFor } from './profiles';
+import { completeAdventureTask } from './rewards';
 
 const PICTURE_KINDS = { Profile: 'profile_picture_url', Cover: 'cover_picture_url' } as const;
 /** Uploaded photos are kept at most this many per server start (oldest dropped). */
@@ -176,7 +177,11 @@ export function usersRoutes(ctx: ServerContext): Router {
     const { notificationsReadUpTo, ...fields } = changes as Partial<UserRecord> & {
       notificationsReadUpTo?: number;
     };
+    const nameSet =
+      fields.set_display_name === true ||
+      (fields.display_name !== undefined && fields.display_name !== user.display_name);
     Object.assign(user, fields);
+    if (nameSet) completeAdventureTask(ctx, user.spotify_user_id, 'set-name');
     // Read marks only: every notification made up to the given time is read. A client never
     // sends the list back, so one that arrived after the client read it stays as it is.
     if (notificationsReadUpTo !== undefined) {

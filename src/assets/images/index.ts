@@ -8,6 +8,8 @@ export const images = {
   splashV3: require('./splashV3.png'),
   // The product wordmark, twice as wide as high.
   lac_bg: require('./lac_bg.png'),
+  // The cover of a profile that has none of its own.
+  defaultBanner: require('./defaultBanner.png'),
   medal1: require('./medal1.png'),
   medal2: require('./medal2.png'),
   medal3: require('./medal3.png'),

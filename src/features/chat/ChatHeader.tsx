@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { images } from '@/assets/images';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
 import { GradientButton } from '@/ui/GradientButton';
+import { Modal } from '@/ui/kit';
 import { Icon } from '@/ui/Icon';
 import { AppText } from '@/ui/text';
 import { cardTextV4 } from '@/ui/theme/cardText';
@@ -17,11 +16,9 @@ import { initialWindow } from '@/ui/theme/window';
 import { decorativeImage } from '@/ui/imageA11y';
 
 import { formatChatCounter, type ChatSettings } from './chatRecords';
+import { useSaveChatDelay } from './useSaveChatDelay';
 
 export const DELAY_CHOICES = [0, 5, 10, 15, 30, 60] as const;
-
-export const delayNotice = (delay: number) =>
-  delay === 0 ? 'Chat delay removed' : `Chat delay set to ${delay} seconds`;
 
 type SettingsSetter = (next: ChatSettings | ((s: ChatSettings) => ChatSettings)) => void;
 
@@ -38,10 +35,11 @@ export type ChatHeaderProps = {
 };
 
 /** The chat's top bar: back, title, the creator's settings and the member counter. */
-export function ChatHeader(props: ChatHeaderProps) {
+export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
   const { partyAdminIds = [], myUserId, memberCount } = props;
   const [settingsShown, setSettingsShown] = useState(false);
   const isAdmin = myUserId !== '' && partyAdminIds.includes(myUserId);
+  const toggleSettings = useCallback(() => setSettingsShown((v) => !v), []);
   return (
     <View style={styles.wrap}>
       <View style={headerStyles.headerLeftContainer}>
@@ -68,7 +66,7 @@ export function ChatHeader(props: ChatHeaderProps) {
             testID="chat-settings"
             accessibilityRole="button"
             accessibilityLabel="Chat settings"
-            onPress={() => setSettingsShown((v) => !v)}
+            onPress={toggleSettings}
           >
             <Icon name="settings-outline" size={22} color={colorV4.white} />
           </Pressable>
@@ -91,10 +89,11 @@ export function ChatHeader(props: ChatHeaderProps) {
           </AppText>
         )}
       </View>
-      {settingsShown ? (
+      {/* Kept mounted for the creator so that closing can run its way out. */}
+      {isAdmin ? (
         <ChatSettingsModal
           visible={settingsShown}
-          toggle={() => setSettingsShown((v) => !v)}
+          toggle={toggleSettings}
           chatSettings={props.chatSettings}
           setChatSettings={props.setChatSettings}
           myUserId={myUserId}
@@ -104,7 +103,7 @@ export function ChatHeader(props: ChatHeaderProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export type ChatSettingsModalProps = {
   visible: boolean;
@@ -119,32 +118,23 @@ export type ChatSettingsModalProps = {
 /** The creator's slow-mode choice, saved with the backend and then told to the room. */
 export function ChatSettingsModal(props: ChatSettingsModalProps) {
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const delay = props.chatSettings.chatSlowModeDelay;
-
-  const save = async () => {
-    if (saving) return;
-    const body = { partyId: props.partyId, myUserId: props.myUserId, newDelay: delay };
-    setSaving(true);
-    try {
-      await api.post('/streaming-parties/change-chat-slow-mode-delay', body);
-      props.socket.emit('change_delay', body, delayNotice(delay));
-      props.toggle();
-    } catch (e) {
-      log.error('error', e instanceof Error ? e.message : e);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = useSaveChatDelay(props);
 
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.toggle}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.toggle}
-        accessibilityRole="button"
-        accessibilityLabel="Close settings"
-      />
+    // It comes in from above and leaves upwards; a tap on the backdrop closes it.
+    <Modal
+      isVisible={props.visible}
+      animationIn="fadeInDown"
+      animationOut="fadeOutUp"
+      backdropColor={colorV4.greyFour}
+      backdropOpacity={0.5}
+      onBackdropPress={props.toggle}
+      onBackButtonPress={props.toggle}
+      // The drop-down starts closed, from the chat's current delay, each time the modal opens.
+      onModalWillShow={() => setOpen(false)}
+      style={styles.modal}
+    >
       <View style={styles.panel} testID="chat-settings-modal">
         <AppText style={styles.panelTitle} numberOfLines={2} fontSizeMultiplier={one_point_one}>
           Chat Settings
@@ -187,7 +177,7 @@ export function ChatSettingsModal(props: ChatSettingsModalProps) {
         <GradientButton
           text="SAVE"
           testID="chat-settings-save"
-          handleClick={() => void save()}
+          handleClick={save}
           containerStyles={{ width: initialWindow.width * 0.8 }}
         />
         <AppText
@@ -210,15 +200,7 @@ const styles = StyleSheet.create({
   placeholder: { width: 22 },
   counter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 6 },
   counterText: { ...cardTextV4.extraSmall, marginLeft: 4 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colorV4.greyFour,
-    opacity: 0.5,
-  },
+  modal: { margin: 0, justifyContent: 'flex-start' },
   panel: {
     height: 350,
     width: '100%',

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { openExternalUrl } from '@/platform/urlOpener';
+import { useRecyclingState } from '@/ui/kit';
 import { UserNameWithBadges } from '@/ui/leaderboard/UserNameWithBadges';
 import { AppText } from '@/ui/text';
 import { circle } from '@/ui/theme/avatars';
@@ -13,7 +14,7 @@ import { colorV4 } from '@/ui/theme/colors';
 import { decorativeImage } from '@/ui/imageA11y';
 
 import { DisplayTopTenBadges, DisplayTopThreeBadges } from './ChatBadges';
-import type { ChatMessageRecord, TopEntry } from './chatRecords';
+import { messageKey, type ChatMessageRecord, type TopEntry } from './chatRecords';
 import { ChatReplyBlock } from './ChatReplyBlock';
 import { messagePieces } from './messageText';
 
@@ -35,20 +36,30 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   onOpenModal,
   testID,
 }: ChatMessageRowProps) {
-  const [artistShown, setArtistShown] = useState(false);
-  const [normalShown, setNormalShown] = useState(false);
+  // The list recycles rows: the opened replies belong to the message, so a row drawing another
+  // message (or this one again after it left the drawn window) starts with them hidden.
+  const key = messageKey(item);
+  const [artistShown, setArtistShown] = useRecyclingState(false, [key]);
+  const [normalShown, setNormalShown] = useRecyclingState(false, [key]);
   const [height, setHeight] = useState(0);
   const firstTag = item.tagged_user_data[0];
   const isReply = firstTag?.is_reply === true;
   const own = item.spotify_user_id === myUserId;
-  const pieces = messagePieces(item.message, item.tagged_user_data, item.verified.artist);
-  const openActions = () => onOpenModal({ messageContent: item });
+  const pieces = useMemo(
+    () => messagePieces(item.message, item.tagged_user_data, item.verified.artist),
+    [item.message, item.tagged_user_data, item.verified.artist],
+  );
+  const openActions = useCallback(() => onOpenModal({ messageContent: item }), [onOpenModal, item]);
   const hasControls = pieces.some((p) => p.kind !== 'text');
 
   return (
     <View style={styles.row} testID={testID ?? `chat-message-${item._id ?? item.sent_at}`}>
       {isReply ? <View style={[styles.replyLine, { height: Math.max(0, height - 20) }]} /> : null}
-      <View style={styles.block} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {/* Only a reply's joining line needs the block's height: other rows take no layout pass. */}
+      <View
+        style={styles.block}
+        onLayout={isReply ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
+      >
         {/* The whole message opens its actions; the mentions, links and reply toggles beside it
             are separate controls, so no control sits inside another. */}
         <Pressable

@@ -21,7 +21,7 @@ import { rootV4 } from '@/ui/theme/layout';
 
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageRow } from './ChatMessageRow';
-import type { ChatMessageRecord } from './chatRecords';
+import { messageKey, type ChatMessageRecord } from './chatRecords';
 import { MessageActionModal } from './MessageActionModal';
 import { MessageComposer } from './MessageComposer';
 import { useLiveChat } from './useLiveChat';
@@ -29,11 +29,37 @@ import { useLiveChat } from './useLiveChat';
 /** Farther than this from the newest message counts as scrolled away. */
 const SCROLLED_AWAY_PX = 150;
 
+/** The list opens at its newest end and keeps the rows in view in place as older pages arrive. */
+const startAtNewest = { startRenderingFromBottom: true };
+
+const listSpacer = <View style={{ height: 35 }} />;
+
+/**
+ * The list's keys, oldest first: a message's own key, with a count behind the second and later
+ * copies of the same message (the room may tell one twice), so every row keeps its key while
+ * newer messages arrive.
+ */
+export function rowKeys(drawn: ChatMessageRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return drawn.map((m) => {
+    const key = messageKey(m);
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
 export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveChat'>) {
   const chat = useLiveChat(route.params);
   const listRef = useRef<FlashListRef<ChatMessageRecord>>(null);
   const inputRef = useRef<TextInput | null>(null);
   const scrolledAway = useRef(true);
+  // Whether the reader is at the newest end and so keeps seeing each new message. Only the reader
+  // scrolling towards older messages leaves it: content growing below, or a scroll still on its
+  // way down, does not.
+  const followNewest = useRef(true);
+  const lastOffset = useRef(0);
+  const followedData = useRef<readonly ChatMessageRecord[] | null>(null);
   const [modal, setModal] = useState<{ visible: boolean; message: ChatMessageRecord | null }>({
     visible: false,
     message: null,
@@ -42,6 +68,8 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
   // The state holds the newest first; the list draws the oldest at the top and the newest next
   // to the composer.
   const drawn = useMemo(() => [...chat.messages].reverse(), [chat.messages]);
+  const keys = useMemo(() => rowKeys(drawn), [drawn]);
+  const keyOf = useCallback((_m: ChatMessageRecord, i: number) => keys[i] ?? `at-${i}`, [keys]);
 
   const keepInView = useCallback(() => {
     setTimeout(() => {
@@ -51,8 +79,20 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    scrolledAway.current =
-      contentSize.height - (contentOffset.y + layoutMeasurement.height) > SCROLLED_AWAY_PX;
+    const away = contentSize.height - (contentOffset.y + layoutMeasurement.height) > SCROLLED_AWAY_PX;
+    scrolledAway.current = away;
+    followNewest.current = !away || (followNewest.current && contentOffset.y >= lastOffset.current);
+    lastOffset.current = contentOffset.y;
+  }, []);
+
+  // Once the rows of a new batch are laid out, a reader at the newest end is taken to it at once
+  // (an animated scroll would still be on its way when the next batch lands).
+  const onLayoutCommitted = useCallback(() => {
+    const list = listRef.current;
+    const data = list?.props.data ?? null;
+    if (!list || followedData.current === data) return;
+    followedData.current = data;
+    if (followNewest.current) list.scrollToEnd({ animated: false });
   }, []);
 
   const openModal = useCallback(({ messageContent }: { messageContent: ChatMessageRecord }) => {
@@ -64,7 +104,15 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
     navigation.goBack();
   }, [chat.socket, chat.partyId, navigation]);
 
+  const { loadOlderMessages } = chat;
+  const loadOlder = useCallback(() => void loadOlderMessages(), [loadOlderMessages]);
   const title = `${chat.party.title} Chat`;
+  const { createdById } = chat.party;
+  const partyAdminIds = useMemo(() => (createdById ? [createdById] : []), [createdById]);
+  const setModalVisible = useCallback((visible: boolean) => setModal((m) => ({ ...m, visible })), []);
+  const setScrolledAway = useCallback((v: boolean) => {
+    scrolledAway.current = v;
+  }, []);
   const renderRow = useCallback(
     ({ item }: { item: ChatMessageRecord }) => (
       <ChatMessageRow
@@ -120,7 +168,7 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
         title={title}
         partyId={chat.partyId}
         myUserId={chat.me.id}
-        partyAdminIds={chat.party.createdById ? [chat.party.createdById] : []}
+        partyAdminIds={partyAdminIds}
         chatSettings={chat.chatSettings}
         setChatSettings={chat.setChatSettings}
         memberCount={chat.members.length}
@@ -158,26 +206,24 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
         keepInView={keepInView}
         inputRef={inputRef}
         visible={modal.visible}
-        setVisible={(visible) => setModal((m) => ({ ...m, visible }))}
+        setVisible={setModalVisible}
       />
       <View style={styles.list} testID="chat-messages">
         <FlashList
           ref={listRef}
           data={drawn}
           renderItem={renderRow}
-          keyExtractor={(m, i) => m._id ?? `at-${i}`}
-          onStartReached={() => void chat.loadOlderMessages()}
+          keyExtractor={keyOf}
+          onStartReached={loadOlder}
           onStartReachedThreshold={0.7}
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           drawDistance={2500}
-          ListHeaderComponent={<View style={styles.spacer} />}
-          maintainVisibleContentPosition={{
-            startRenderingFromBottom: true,
-            autoscrollToBottomThreshold: 0.2,
-          }}
+          ListHeaderComponent={listSpacer}
+          maintainVisibleContentPosition={startAtNewest}
+          onCommitLayoutEffect={onLayoutCommitted}
         />
       </View>
       {chat.pinned.length > 0 ? (
@@ -207,7 +253,7 @@ export default function LiveChatScreen({ navigation, route }: ScreenProps<'LiveC
         setText={chat.setText}
         tags={chat.tags}
         setTags={chat.setTags}
-        setScrolledAway={(v) => (scrolledAway.current = v)}
+        setScrolledAway={setScrolledAway}
         keepInView={keepInView}
         inputRef={inputRef}
         partyId={chat.partyId}
@@ -225,7 +271,6 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', marginTop: 24, gap: 12 },
   failedText: { ...cardTextV4.small, textAlign: 'center' },
   list: { flex: 1 },
-  spacer: { height: 35 },
   olderSpinner: { position: 'absolute', top: 90, alignSelf: 'center', zIndex: 3 },
   banner: {
     alignSelf: 'center',

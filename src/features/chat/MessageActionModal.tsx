@@ -1,13 +1,10 @@
 import { Image } from 'expo-image';
-import { useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { images } from '@/assets/images';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
-import { follow, unfollow } from '@/services/relations';
 import { Icon } from '@/ui/Icon';
 import { UserNameWithBadges } from '@/ui/leaderboard/UserNameWithBadges';
 import { AppText } from '@/ui/text';
@@ -17,10 +14,9 @@ import { colorV4 } from '@/ui/theme/colors';
 import { decorativeImage } from '@/ui/imageA11y';
 
 import { DisplayTopTenBadges, DisplayTopThreeBadges } from './ChatBadges';
-import { useReplaceableTimer } from './useReplaceableTimer';
-import type { ChatMessageRecord, ReplyTagRecord, TagRecord, TopEntry, VerifiedFlags } from './chatRecords';
+import type { ChatMessageRecord, TagRecord, TopEntry, VerifiedFlags } from './chatRecords';
+import { useMessageActions, type Action } from './useMessageActions';
 
-export const PIN_LIMIT_NOTICE = 'Can only have 3 pinned comments per party';
 export const REPORT_REASONS = ['Spamming', 'Harrassment or bullying', 'Hate speech'] as const;
 
 export type MessageActionModalProps = {
@@ -45,7 +41,6 @@ export type MessageActionModalProps = {
   setVisible: (v: boolean) => void;
 };
 
-type Action = 'follow' | 'unfollow' | 'withdraw' | 'reply' | 'pin' | 'unpin' | 'report';
 type Button = {
   label: string;
   testID: string;
@@ -54,85 +49,12 @@ type Button = {
 };
 
 /** What the user may do with a tapped message and its author. */
-export function MessageActionModal(props: MessageActionModalProps) {
-  const { message, visible, setVisible, myUserId } = props;
-  const [page, setPage] = useState<0 | 1>(0);
-  const [busy, setBusy] = useState(false);
-  const [pinNotice, setPinNotice] = useState('');
-  const pinTimer = useReplaceableTimer();
-  const replyTimer = useReplaceableTimer();
-
+export const MessageActionModal = memo(function MessageActionModal(props: MessageActionModalProps) {
+  const { message, visible, myUserId } = props;
+  const { page, setPage, busy, pinNotice, run, report, hide } = useMessageActions(props);
   if (!message) return null;
   const authorId = message.spotify_user_id;
   const own = authorId === myUserId;
-  const hide = () => setVisible(false);
-
-  const showPinNotice = (text: string) => {
-    setPinNotice(text);
-    pinTimer(() => setPinNotice(''), 3500);
-  };
-
-  const relation = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    try {
-      await action();
-      await props.reloadFollowing();
-    } catch (e) {
-      log.warn('chat: follow action failed', e instanceof Error ? e.message : e);
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const togglePin = (value: boolean) => {
-    if (value && props.pinnedCount >= 3) {
-      showPinNotice(PIN_LIMIT_NOTICE);
-      return;
-    }
-    const record = { ...message, pinned: value };
-    props.markPinned(message, value);
-    props.socket.emit('toggle_message_pin', record);
-    api.post('/streaming-parties/toggle-pin-message', { messageItem: record }).catch(() => undefined);
-    hide();
-  };
-
-  const reply = () => {
-    const tag: ReplyTagRecord = {
-      is_reply: true,
-      tagged_status: true,
-      tagged_id: message.spotify_user_id,
-      tagged_display_name: message.author,
-      ...(message._id ? { tagged_message_id: message._id } : {}),
-      tagged_message: message.message,
-      tagged_message_sent_at: message.sent_at,
-      tagged_profile_picture_url: message.profile_picture_url,
-    };
-    props.setTags([tag]);
-    props.keepInView();
-    hide();
-    replyTimer(() => {
-      props.inputRef.current?.focus();
-      props.setText(`@${message.author} `);
-    }, 500);
-  };
-
-  const report = (reason: string) => {
-    props.setReportReason(reason);
-    hide();
-    api
-      .post('/streaming-parties/report-user', { messageContent: message, btnValue: reason })
-      .catch((e: unknown) => log.warn('chat: report failed', e instanceof Error ? e.message : e));
-  };
-
-  const run = (action: Action) => {
-    if (action === 'withdraw') void relation(() => unfollow(authorId, myUserId, true));
-    else if (action === 'unfollow') void relation(() => unfollow(authorId, myUserId, false));
-    else if (action === 'follow') void relation(() => follow(authorId, myUserId, message.author));
-    else if (action === 'reply') reply();
-    else if (action === 'pin') togglePin(true);
-    else if (action === 'unpin') togglePin(false);
-    else setPage(1);
-  };
 
   const buttons: Button[] = [];
   if (!own) {
@@ -249,7 +171,7 @@ export function MessageActionModal(props: MessageActionModalProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(199, 204, 207, 0.5)' },

@@ -1,30 +1,23 @@
-import Fuse from 'fuse.js';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { Analytics } from '@/services/analytics';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
 import { Icon } from '@/ui/Icon';
 import { AppText } from '@/ui/text';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 
-import type {
-  ChatMemberRecord,
-  ChatMessageRecord,
-  ChatSettings,
-  MentionTagRecord,
-  TagRecord,
-} from './chatRecords';
-import { checkText, messageTextOf } from './chatWordFilter';
+import type { ChatMemberRecord, ChatSettings, TagRecord } from './chatRecords';
 import type { Me } from './useLiveChat';
+import { MAX_MESSAGE_LENGTH, useMessageComposer } from './useMessageComposer';
 
-export const MAX_MESSAGE_LENGTH = 300;
-export const SLOW_MODE_NOTICE = 'Please wait to send another message...';
+export { SLOW_MODE_NOTICE } from './useMessageComposer';
 
-const analytics = new Analytics();
+/**
+ * The return key sends and the keyboard stays open. The web's text input ignores
+ * `submitBehavior` and drops focus after a submit unless told not to blur.
+ */
+const keepFocusOnSubmit: object = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 export type MessageComposerProps = {
   socket: Socket;
@@ -43,163 +36,11 @@ export type MessageComposerProps = {
   analyticsOn: boolean;
 };
 
-/** The members a mention word finds, best match first. */
-export function searchMembers(members: ChatMemberRecord[], word: string): ChatMemberRecord[] {
-  if (!word) return [];
-  const fuse = new Fuse(members, { keys: ['name'], fieldNormWeight: 2 });
-  return fuse.search(word).map((r) => r.item);
-}
-
-/** Builds, emits and posts one message, with its reply-attach twin when its first tag asks. */
-export function sendChatMessage(
-  socket: Socket,
-  input: {
-    me: Me;
-    text: string;
-    tags: TagRecord[];
-    partyId: string;
-    partyTitle: string;
-    analyticsOn: boolean;
-  },
-  os: string = Platform.OS,
-): ChatMessageRecord | null {
-  const message = messageTextOf(input.text, os);
-  if (!message) return null;
-  const record: ChatMessageRecord = {
-    _streaming_party_id: input.partyId,
-    partyTitle: input.partyTitle,
-    author: input.me.name,
-    spotify_user_id: input.me.id,
-    message,
-    unfiltered_message: input.text,
-    profile_picture_url: input.me.picture,
-    pinned: false,
-    verified: { artist: input.me.verified.artist, fanGroup: input.me.verified.fanGroup },
-    sent_at: Date.now(),
-    tagged_user_data: input.tags,
-  };
-  try {
-    socket.emit('send_message', record);
-    api.post('/streaming-parties/add-messageV4', { messageData: record }).catch(() => undefined);
-    if (input.analyticsOn) analytics.trackEvent('Live Chat Message Sent');
-  } catch (e) {
-    log.error('error: ', e);
-  }
-  const first = input.tags[0];
-  if (first?.tagged_status === true) {
-    // A verified artist's reply is attached as the artist's; anyone else's as a plain reply.
-    const kind = input.me.verified.artist ? 'artist' : 'normal';
-    try {
-      const attach = {
-        _streaming_party_id: input.partyId,
-        [`has_${kind}_reply`]: true,
-        [`${kind}_reply_message`]: record,
-      };
-      socket.emit(`add_${kind}_reply_to_message`, attach);
-      api
-        .post(`/streaming-parties/add-${kind}-reply-to-message`, { messageItem: attach })
-        .catch(() => undefined);
-    } catch (e) {
-      log.error(`error with ${kind} check reply: `, e);
-    }
-  }
-  return record;
-}
-
 /** The chat's input: mentions, the word filter, sending and the slow-mode wait. */
-export function MessageComposer(props: MessageComposerProps) {
-  const { text, setText, tags, setTags, me, members, chatSettings, inputRef } = props;
-  const [mentionWord, setMentionWord] = useState('');
-  const [mentionOpen, setMentionOpen] = useState(false);
-  const [mentionPicked, setMentionPicked] = useState(false);
-  const [notice, setNotice] = useState('');
-  const [countdown, setCountdown] = useState(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(
-    () => () => {
-      for (const t of timers.current) clearTimeout(t);
-    },
-    [],
-  );
-
-  const results = useMemo(
-    () => (mentionOpen ? searchMembers(members, mentionWord) : []),
-    [mentionOpen, members, mentionWord],
-  );
-
-  const onChange = (next: string) => {
-    const pieces = next.split(' ');
-    const word = pieces[pieces.length - 1];
-    if (word.startsWith('@')) {
-      setMentionPicked(false);
-      setMentionOpen(true);
-      setMentionWord(word);
-    } else if (mentionOpen) {
-      setMentionOpen(false);
-      setMentionWord('');
-    }
-    setText(Platform.OS === 'ios' ? checkText(next) : next);
-  };
-
-  const pick = (member: ChatMemberRecord) => {
-    const at = text.lastIndexOf('@');
-    setText(`${at === -1 ? text : text.slice(0, at)}@${member.name} `);
-    setMentionOpen(false);
-    setMentionWord('');
-    const tag: MentionTagRecord = {
-      is_reply: false,
-      tagged_status: true,
-      tagged_id: member.spotify_user_id,
-      tagged_display_name: member.name,
-      tagged_profile_picture_url: member.profile_picture_url,
-      tagged_message_content: { tagged_display_name: member.name },
-    };
-    setTags((list) => [...list, tag]);
-    setMentionPicked(true);
-  };
-
-  const startSlowMode = () => {
-    const delay = chatSettings.chatSlowModeDelay;
-    if (!(delay > 0)) return;
-    for (const t of timers.current) clearTimeout(t);
-    timers.current = [];
-    setNotice(SLOW_MODE_NOTICE);
-    setCountdown(delay);
-    for (let s = 1; s < delay; s++) timers.current.push(setTimeout(() => setCountdown(delay - s), s * 1000));
-    timers.current.push(
-      setTimeout(() => {
-        setNotice('');
-        setCountdown(0);
-      }, delay * 1000),
-    );
-  };
-
-  const send = () => {
-    if (text === '') setTags([]);
-    if (text.trim() === '') {
-      setText('');
-      return;
-    }
-    props.setScrolledAway(true);
-    sendChatMessage(props.socket, {
-      me,
-      text,
-      tags,
-      partyId: props.partyId,
-      partyTitle: props.partyTitle,
-      analyticsOn: props.analyticsOn,
-    });
-    startSlowMode();
-    setText('');
-    setTags([]);
-    setMentionPicked(false);
-    props.keepInView();
-    setMentionOpen(false);
-    setMentionWord('');
-  };
-
-  const canSend = text.trim() !== '';
+export const MessageComposer = memo(function MessageComposer(props: MessageComposerProps) {
+  const { text, me, inputRef } = props;
+  const { notice, countdown, mentionShown, results, canSend, onChange, pick, send } =
+    useMessageComposer(props);
 
   return (
     <View style={styles.wrap}>
@@ -208,7 +49,7 @@ export function MessageComposer(props: MessageComposerProps) {
           <AppText style={styles.noticeText}>{`${notice}${countdown}`}</AppText>
         </View>
       ) : null}
-      {mentionOpen && !mentionPicked ? (
+      {mentionShown ? (
         <View style={styles.mentionBox} testID="mention-box">
           {results.length === 0 ? (
             <AppText style={styles.mentionText}>No users found</AppText>
@@ -249,6 +90,7 @@ export function MessageComposer(props: MessageComposerProps) {
           returnKeyLabel={Platform.OS === 'android' ? 'Done' : undefined}
           onSubmitEditing={send}
           submitBehavior="submit"
+          {...keepFocusOnSubmit}
           editable={notice === ''}
         />
         <Pressable
@@ -265,7 +107,7 @@ export function MessageComposer(props: MessageComposerProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', alignItems: 'center', paddingBottom: 10 },

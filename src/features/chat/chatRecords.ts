@@ -79,6 +79,11 @@ export function sameMessage(
   return a.sent_at === b.sent_at && a.author === b.author && a.message === b.message;
 }
 
+/** What tells one message from another where a list keeps per-message state: its id, else its text. */
+export function messageKey(m: Pick<ChatMessageRecord, '_id' | 'sent_at' | 'author' | 'message'>): string {
+  return m._id ?? `${m.sent_at}|${m.author}|${m.message}`;
+}
+
 function readTag(v: unknown): TagRecord | null {
   if (!isObject(v)) return null;
   const base = {

@@ -1,3 +1,5 @@
+import { isOpenableUrl } from '@/platform/urlOpener';
+
 import type { TagRecord } from './chatRecords';
 
 export type TextPiece =
@@ -5,12 +7,21 @@ export type TextPiece =
   | { kind: 'mention'; text: string; userId: string }
   | { kind: 'link'; text: string; url: string };
 
-const URL_PATTERN = /https?:\/\/[^\s<>"']+/gi;
+/** An address as people write one: with its scheme, or starting at "www.". */
+const URL_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"']+/gi;
+/** Sentence marks that close a text more often than they end an address. */
+const TRAILING_MARKS = /[.,;:!?)]+$/;
+
+/** The address a found piece of text opens, or null when the opener would refuse it. */
+function linkTarget(found: string): string | null {
+  const url = /^www\./i.test(found) ? `https://${found}` : found;
+  return isOpenableUrl(url) ? url : null;
+}
 
 /**
  * Splits a message into its plain text, its mentions (an at sign directly followed by a tagged
  * member's name, found as plain text so no name can act as a pattern) and, for verified artists,
- * web addresses.
+ * web addresses that the opener will open (https, or an address starting at "www.").
  */
 export function messagePieces(message: string, tags: TagRecord[], withLinks: boolean): TextPiece[] {
   let pieces: TextPiece[] = [{ kind: 'text', text: message }];
@@ -40,10 +51,15 @@ export function messagePieces(message: string, tags: TagRecord[], withLinks: boo
     let last = 0;
     for (const match of piece.text.matchAll(URL_PATTERN)) {
       const at = match.index ?? 0;
+      const found = match[0].replace(TRAILING_MARKS, '');
+      // Only what a tap will open is drawn as a link (the opener takes https alone).
+      const url = linkTarget(found);
+      if (!url) continue;
       if (at > last) out.push({ kind: 'text', text: piece.text.slice(last, at) });
-      out.push({ kind: 'link', text: match[0], url: match[0] });
-      last = at + match[0].length;
+      out.push({ kind: 'link', text: found, url });
+      last = at + found.length;
     }
+    if (last === 0) return [piece];
     if (last < piece.text.length) out.push({ kind: 'text', text: piece.text.slice(last) });
     return out;
   });

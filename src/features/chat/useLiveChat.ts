@@ -1,12 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
+import { isObject } from '@/services/records';
 import { useSocket } from '@/services/socket/context';
 import { bindSessionToSocket } from '@/services/socket/session';
 import { readStoredUser } from '@/services/user';
@@ -41,6 +50,11 @@ export const OLDER_PAGE_MIN = 30;
  * when the user scrolls back), so a busy room cannot grow the list without end.
  */
 export const MAX_HELD_MESSAGES = 400;
+/**
+ * What a cut leaves. Cutting a hundred at once rather than one per new message keeps every row's
+ * place in the list (and so the list's scroll keeping) still for a hundred messages at a time.
+ */
+export const HELD_AFTER_CUT = 300;
 /** Socket events are applied together at most this often. */
 export const EVENT_BATCH_MS = 100;
 
@@ -103,7 +117,10 @@ export function applyEvents(state: ChatRoom, events: ChatEvent[]): ChatRoom {
       );
     }
   }
-  return { messages: messages.slice(0, MAX_HELD_MESSAGES), pinned };
+  return {
+    messages: messages.length > MAX_HELD_MESSAGES ? messages.slice(0, HELD_AFTER_CUT) : messages,
+    pinned,
+  };
 }
 
 /**
@@ -156,6 +173,12 @@ export function useLiveChat(params: LiveChatParams) {
   const heldCount = useRef(0);
   useEffect(() => {
     heldCount.current = messages.length;
+    // Once the cut has dropped the message the cursor names, the next older page starts from the
+    // oldest one still held: from the old cursor it would skip the ones dropped.
+    const oldest = messages[messages.length - 1];
+    if (oldest?._id && cursor.current && !messages.some((m) => m._id === cursor.current)) {
+      cursor.current = oldest._id;
+    }
   }, [messages]);
   const olderBusy = useRef(false);
   const setChatSettings: Dispatch<SetStateAction<ChatSettings>> = useCallback((next) => {
@@ -182,7 +205,7 @@ export function useLiveChat(params: LiveChatParams) {
       if (f) setFollowing(f);
       if (r) setRequested(r);
     } catch (e) {
-      log.warn('chat: following data failed', e instanceof Error ? e.message : e);
+      logFailure('chat: following data')(e);
     }
   }, []);
 
@@ -246,7 +269,7 @@ export function useLiveChat(params: LiveChatParams) {
     } catch (e) {
       // The loading view stays until a later load completes; it offers to try again meanwhile.
       if (mounted.current) setLoadFailed(true);
-      log.warn('chat: load failed', e instanceof Error ? e.message : e);
+      logFailure('chat: load')(e);
     }
   }, [partyId, loadFollowing]);
 
@@ -269,7 +292,7 @@ export function useLiveChat(params: LiveChatParams) {
         setRoom((r) => ({ ...r, messages: [...r.messages, ...page] }));
       }
     } catch (e) {
-      log.warn('chat: older messages failed', e instanceof Error ? e.message : e);
+      logFailure('chat: older messages')(e);
     } finally {
       olderBusy.current = false;
       if (mounted.current) setLoadingOlder(false);
@@ -284,7 +307,8 @@ export function useLiveChat(params: LiveChatParams) {
     flushTimer.current = null;
     const events = pending.current.splice(0);
     if (!events.length || !mounted.current) return;
-    setRoom((r) => applyEvents(r, events));
+    // A transition: drawing the batch yields to frames in between instead of holding one up.
+    startTransition(() => setRoom((r) => applyEvents(r, events)));
   }, []);
   const queue = useCallback(
     (event: ChatEvent) => {
@@ -302,15 +326,15 @@ export function useLiveChat(params: LiveChatParams) {
       if (s === 'active') void loadChat();
     });
     // Emits wait in the connection's buffer until the session is bound and the link is up.
-    void bindSessionToSocket(socket).catch((e: unknown) =>
-      log.warn('chat: session for the connection failed', e instanceof Error ? e.message : e),
-    );
+    void bindSessionToSocket(socket).catch(logFailure('chat: session for the connection'));
     socket.emit('join_party', partyId);
 
-    const handlers: [string, (...args: any[]) => void][] = [
+    const alertTimers: ReturnType<typeof setTimeout>[] = [];
+    // Every payload comes from the network: each handler takes it as unknown and reads it.
+    const handlers: [string, (raw: unknown) => void][] = [
       [
         'recieve_message',
-        (raw: unknown) => {
+        (raw) => {
           const record = readMessage(raw);
           if (record && (!record._streaming_party_id || record._streaming_party_id === partyId)) {
             queue({ kind: 'message', record });
@@ -319,34 +343,36 @@ export function useLiveChat(params: LiveChatParams) {
       ],
       [
         'pin_message',
-        (raw: unknown) => {
+        (raw) => {
           const record = readMessage(raw);
           if (record) queue({ kind: 'pin', record });
         },
       ],
       [
         'artist_reply',
-        (raw: { has_artist_reply?: unknown; artist_reply_message?: unknown } | null) => {
-          const record = raw?.has_artist_reply === true ? readMessage(raw.artist_reply_message) : null;
+        (raw) => {
+          const record =
+            isObject(raw) && raw.has_artist_reply === true ? readMessage(raw.artist_reply_message) : null;
           if (record) queue({ kind: 'reply', field: 'artist', record });
         },
       ],
       [
         'normal_reply',
-        (raw: { has_normal_reply?: unknown; normal_reply_message?: unknown } | null) => {
-          const record = raw?.has_normal_reply === true ? readMessage(raw.normal_reply_message) : null;
+        (raw) => {
+          const record =
+            isObject(raw) && raw.has_normal_reply === true ? readMessage(raw.normal_reply_message) : null;
           if (record) queue({ kind: 'reply', field: 'normal', record });
         },
       ],
       [
         'change_delay',
-        (raw: unknown) => {
+        (raw) => {
           setSettings((s) => ({ value: { ...s.value, chatSlowModeDelay: readDelay(raw) }, live: true }));
         },
       ],
       [
         'new_chat_alert',
-        (raw: unknown) => {
+        (raw) => {
           if (typeof raw !== 'string') return;
           setAlert(raw);
           alertTimers.push(setTimeout(() => mounted.current && setAlert(''), ALERT_MS));
@@ -354,11 +380,10 @@ export function useLiveChat(params: LiveChatParams) {
       ],
       [
         'connect_error',
-        (err: { message?: unknown } | null) =>
-          log.warn('CLIENT? - connect_error due to: ' + String(err?.message ?? '')),
+        (err) =>
+          log.warn('CLIENT? - connect_error due to: ' + String(isObject(err) ? (err.message ?? '') : '')),
       ],
     ];
-    const alertTimers: ReturnType<typeof setTimeout>[] = [];
     for (const [event, handler] of handlers) socket.on(event, handler);
 
     // socket.io reconnects by itself between watchdog ticks; a new connection is in no room, so

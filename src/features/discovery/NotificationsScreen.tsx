@@ -8,6 +8,7 @@ import { AppText, BackHeader, GradientButton } from '@/ui';
 import { FlashList } from '@/ui/kit';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
+import { buttonsV4 } from '@/ui/theme/layout';
 import { one_point_five, one_point_two } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
 
@@ -19,9 +20,17 @@ type Props = { navigation: StackNavigationProp<ParamListBase> };
 
 export const notificationsStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },
-  content: { alignItems: 'center', paddingBottom: 30 },
-  heading: { ...cardTextV4.embeddedHeader, width: initialWindow.width / 1.15, marginTop: 16 },
+  // The list places each entry in a cell of its own full width: entries centre themselves in it
+  // (centring the list's content would start every cell at the middle of the screen).
+  content: { paddingBottom: 30 },
+  heading: {
+    ...cardTextV4.embeddedHeader,
+    width: initialWindow.width / 1.15,
+    marginTop: 16,
+    alignSelf: 'center',
+  },
   card: {
+    alignSelf: 'center',
     width: initialWindow.width / 1.15,
     padding: 16,
     marginTop: 12,
@@ -29,6 +38,8 @@ export const notificationsStyles = StyleSheet.create({
     backgroundColor: colorV4.purpleTwo,
   },
   cardTitle: { ...cardTextV4.embeddedHeader },
+  // The card's own width, not the window's.
+  cardButton: { ...buttonsV4.buttonContainerFullScreen, width: '100%' },
   cardText: { ...cardTextV4.smallGrey, marginVertical: 6 },
   empty: { alignItems: 'center', marginTop: 60 },
   emptyPicture: { width: 120, height: 120, opacity: 0.5 },
@@ -36,7 +47,13 @@ export const notificationsStyles = StyleSheet.create({
 });
 
 export const notificationRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: initialWindow.width / 1.15, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: initialWindow.width / 1.15,
+    paddingVertical: 8,
+  },
   picture: { width: 50, height: 50, borderRadius: 25 },
   text: { flex: 1, marginLeft: 12 },
   title: { ...cardTextV4.smallGrey },
@@ -124,6 +141,7 @@ export default function NotificationsScreen({ navigation }: Props) {
         </AppText>
         <GradientButton
           text="View"
+          containerStyles={notificationsStyles.cardButton}
           testID="notifications-requests-view"
           handleClick={() => navigation.push('FollowRequests', { followRequests: n.requestCount })}
         />

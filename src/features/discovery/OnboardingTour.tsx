@@ -221,6 +221,7 @@ export function OnboardingTour({ active, navObject, navigation, onEnd }: Props) 
               <GradientButton
                 text={step.next}
                 handleClick={modal === 6 ? end : advance}
+                containerStyles={tooltipStyles.button.buttonContainerOB1Reg}
                 testID="onboarding-next"
               />
             </View>

@@ -49,7 +49,12 @@ export function StarCard({ totalAvailableStars, todaysStars, navigation, syncing
       <View style={starCardStyles.totalRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         <View style={starCardStyles.totalBox}>
           {syncing ? (
-            <ActivityIndicator size="large" color={colorV4.white} testID="star-card-total-syncing" />
+            <ActivityIndicator
+              size="large"
+              color={colorV4.white}
+              accessibilityLabel="Syncing your total stars"
+              testID="star-card-total-syncing"
+            />
           ) : (
             <FitText
               testID="star-card-total"
@@ -68,7 +73,12 @@ export function StarCard({ totalAvailableStars, todaysStars, navigation, syncing
       <View style={starCardStyles.todayRow}>
         <Icon name="arrow-up" size={14} color={colorV4.blueThree} />
         {syncing ? (
-          <ActivityIndicator size="small" color={colorV4.blueThree} testID="star-card-today-syncing" />
+          <ActivityIndicator
+            size="small"
+            color={colorV4.blueThree}
+            accessibilityLabel="Syncing today's stars"
+            testID="star-card-today-syncing"
+          />
         ) : (
           <AppText testID="star-card-today" style={starCardStyles.today}>
             {`${todaysStars} earned today`}

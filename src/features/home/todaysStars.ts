@@ -5,8 +5,6 @@ import type { UserRecord } from '@/services/user';
  * device's local zone.
  */
 
-const HOUR = 3_600_000;
-
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -42,18 +40,6 @@ export function referralsDueToday(referrals: unknown, now: Date = new Date()): s
 /** Minutes of UTC minus local time: positive west of UTC (300 for UTC-5, -330 for UTC+5:30). */
 export function timezoneOffsetMinutes(now: Date = new Date()): number {
   return now.getTimezoneOffset();
-}
-
-/**
- * Whether the daily bonus counts as claimed: the claim time is kept as the local wall-clock time
- * written as UTC, so it is compared with the present shifted the same way. Under 24 hours (a
- * claim "in the future" included) is yes; an unreadable claim time says nothing.
- */
-export function claimedWithinADay(lastDailyLoginDate: unknown, now: Date = new Date()): boolean {
-  const claimed = toDate(lastDailyLoginDate);
-  if (!claimed) return false;
-  const wallClockAsUtc = now.getTime() - now.getTimezoneOffset() * 60_000;
-  return wallClockAsUtc - claimed.getTime() < 24 * HOUR;
 }
 
 export type TodayStarsRecord = {

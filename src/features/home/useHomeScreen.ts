@@ -20,6 +20,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { formatDay } from '@/services/format';
+import { claimedWithinADay } from '@/services/dailyBonus';
 import { log } from '@/services/log';
 import { errorMessage } from '@/services/records';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
@@ -42,12 +43,7 @@ import {
   type LevelUpArtistRecord,
   type NowPlaying,
 } from './homeRecords';
-import {
-  claimedWithinADay,
-  computeTodaysStars,
-  referralsDueToday,
-  timezoneOffsetMinutes,
-} from './todaysStars';
+import { computeTodaysStars, referralsDueToday, timezoneOffsetMinutes } from './todaysStars';
 import { linksAndPushes } from './linksAndPushes';
 
 /** Pull-to-refresh may load the parties again this long after the last party load. */

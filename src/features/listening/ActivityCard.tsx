@@ -2,8 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/ui';
 import { cardTextV4, circle, colorV4 } from '@/ui/theme';
-
-import { Picture } from './Picture';
+import { Picture } from '@/ui/Picture';
 
 const styles = StyleSheet.create({
   card: {

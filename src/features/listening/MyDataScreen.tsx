@@ -13,12 +13,12 @@ import {
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_two } from '@/ui/theme';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { Picture } from '@/ui/Picture';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { CATEGORIES, RANGES, type Category, type Range, type RecentTrackRecord } from './listeningRecords';
 import { MyDataHeader } from './MyDataHeader';
 import { MyDataSkeleton } from './MyDataSkeleton';
-import { Picture } from './Picture';
 import { TopContentList } from './TopContentList';
 import { useMyData } from './useMyData';
 

@@ -8,10 +8,10 @@ import type { RouteParams } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { AppText, BackHeader, Icon } from '@/ui';
 import { cardTextV4, colorV4, one_point_two, square } from '@/ui/theme';
+import { Picture } from '@/ui/Picture';
 
 import { groupPlays } from './groupPlays';
 import { readPlays, type RecentTrackRecord } from './listeningRecords';
-import { Picture } from './Picture';
 
 const styles = StyleSheet.create({
   // Painted: the screen beneath stays drawn while this one is on top.

@@ -3,13 +3,23 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/ui';
 import { cardTextV4, colorV4, font } from '@/ui/theme';
+import { Picture } from '@/ui/Picture';
 
-import { Picture } from './Picture';
 import { cardTitle, type SummaryArtist } from './summaryCards';
 
 const styles = StyleSheet.create({
   frame: { margin: 15, borderRadius: 20, overflow: 'hidden', backgroundColor: colorV4.purpleTwo },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 425, borderRadius: 20 },
+  // The blurred picture fills the whole card, however tall its rows make it, never ending short
+  // of it (on screen or in the shared picture).
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 425,
+    borderRadius: 20,
+  },
   shade: {
     position: 'absolute',
     top: 0,

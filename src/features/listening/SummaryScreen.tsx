@@ -100,7 +100,6 @@ export default function SummaryScreen({ navigation }: { navigation: StackNavigat
         <GradientButton
           testID="summary-share"
           text="SHARE"
-          clickAble={s.canShare}
           handleClick={s.share}
           containerStyles={[styles.shareButton, { width: width / 2 }]}
         />

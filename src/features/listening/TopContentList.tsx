@@ -5,9 +5,9 @@ import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from
 import { formatNumber } from '@/services/format';
 import { AppText } from '@/ui';
 import { cardTextV4, colorV4, one_point_two, square } from '@/ui/theme';
+import { Picture } from '@/ui/Picture';
 
 import { listenText, type Category, type TopEntry, type TopTrackRecord } from './listeningRecords';
-import { Picture } from './Picture';
 
 const styles = StyleSheet.create({
   rowCard: {

@@ -109,7 +109,6 @@ export function useSummary(cardWidth: number) {
     cards,
     userData,
     activeSummary,
-    canShare: state === 'loaded' && cards.length > 0,
     share,
     onScroll: updateActive,
     onRowLayout: (width: number) => {

@@ -29,7 +29,6 @@ export function useSearchStreamingParty(params: SearchParams) {
   const [sortShown, setSortShown] = useState(false);
   const loadingRef = useRef(false);
   const historyRef = useRef<string[]>([]);
-  const categoryList = useRef<StreamingPartyRecord[]>([]);
   const mounted = useRef(true);
 
   const setLoading = (on: boolean) => {
@@ -62,7 +61,6 @@ export function useSearchStreamingParty(params: SearchParams) {
       setSearchText(`${type} Parties`);
       const shown = readPartyList(params?.parties);
       if (!request) {
-        categoryList.current = shown;
         setList(shown);
         return;
       }
@@ -70,8 +68,7 @@ export function useSearchStreamingParty(params: SearchParams) {
       try {
         const res = await api.get(request.path, { params: request.params });
         if (!mounted.current) return;
-        categoryList.current = [...shown, ...readPartyList(res.data)];
-        setList(categoryList.current);
+        setList([...shown, ...readPartyList(res.data)]);
       } catch (err) {
         logFailure('category load')(err);
       } finally {
@@ -94,10 +91,9 @@ export function useSearchStreamingParty(params: SearchParams) {
     void updateParties();
   });
 
-  const searchParties = async (text: string) => {
-    if (loadingRef.current) return;
+  /** The text search; its answer replaces the list. A failure leaves the list as it was. */
+  const runTextSearch = async (text: string) => {
     setLoading(true);
-    storeHistory(pushHistory(historyRef.current, text));
     try {
       const res = await api.get('/streaming-parties/search-streaming-parties', { params: { text } });
       if (mounted.current) setList(readPartyList(res.data));
@@ -106,6 +102,12 @@ export function useSearchStreamingParty(params: SearchParams) {
     } finally {
       setLoading(false);
     }
+  };
+
+  const searchParties = async (text: string) => {
+    if (loadingRef.current) return;
+    storeHistory(pushHistory(historyRef.current, text));
+    await runTextSearch(text);
   };
 
   const searchFromHistory = (text: string) => {
@@ -121,22 +123,9 @@ export function useSearchStreamingParty(params: SearchParams) {
       setList((l) => sortList(l, key));
       return;
     }
-    // A category list goes back to the category's own list; a text search asks again.
-    if (type) {
-      setList(categoryList.current);
-      return;
-    }
-    setLoading(true);
-    try {
-      const res = await api.get('/streaming-parties/search-streaming-parties', {
-        params: { text: searchText },
-      });
-      if (mounted.current) setList(readPartyList(res.data));
-    } catch (err) {
-      logFailure('party search')(err);
-    } finally {
-      setLoading(false);
-    }
+    // The backend's order again, for the text in the field: in a category list the text the
+    // screen put there on opening. It does not wait for the search guard.
+    await runTextSearch(searchText);
   };
 
   return {

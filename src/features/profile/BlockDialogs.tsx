@@ -95,7 +95,12 @@ function Confirmation({
         <AppText style={blockModalStyles.explanation} fontSizeMultiplier={one_point_four}>
           {explanation}
         </AppText>
-        <GradientButton text="CONFIRM" handleClick={onConfirm} testID={`${testID}-confirm`} />
+        <GradientButton
+          text="CONFIRM"
+          handleClick={onConfirm}
+          fontSizeMultiplier={one_point_one}
+          testID={`${testID}-confirm`}
+        />
         <Pressable
           testID={`${testID}-cancel`}
           accessibilityRole="button"

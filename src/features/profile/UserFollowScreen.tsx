@@ -7,7 +7,8 @@ import { cardTextV4, colorV4, main, tabV4 } from '@/ui/theme';
 import { one_point_four, one_point_three, one_point_zero } from '@/ui/theme/textScale';
 
 import { BlockedToast, BlockModal } from './BlockDialogs';
-import { rowStyles, UserRowCard } from './UserRowCard';
+import { UserFollowCard } from './UserFollowCard';
+import { rowStyles } from './UserRowCard';
 import type { UserRow } from './userRows';
 import { useUserFollow, type FollowTab, type UserFollow } from './useUserFollow';
 
@@ -162,14 +163,18 @@ export default function UserFollowScreen({ navigation, route }: ScreenProps<'Use
           </View>
         }
         renderItem={({ item }) => (
-          <UserRowCard
-            row={item}
+          <UserFollowCard
+            item={item}
+            pfp={item.profile_picture_url}
+            mainText={item.display_name}
+            subText1={item.display_name}
+            narrow={s.recentUnfollow.includes(item.spotify_user_id)}
             onOpen={
               item.spotify_user_id === s.myId
                 ? undefined
                 : () => navigation.push('UserProfile', { spotify_user_id: item.spotify_user_id })
             }
-            buttons={<RelationButton f={f} row={item} />}
+            rightButton={<RelationButton f={f} row={item} />}
           />
         )}
         ListFooterComponent={

@@ -1,10 +1,11 @@
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { AchievementBadge } from '@/features/achievements';
+import { images } from '@/assets/images';
+import { AchievementBadge, navigateToParams } from '@/features/achievements';
+import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
 import { formatNumber } from '@/services/format';
 import { AppText, Icon, PodiumCard, UserNameWithBadges } from '@/ui';
@@ -30,11 +31,6 @@ import { UserProfileSkeleton } from './UserProfileSkeleton';
 
 type Navigation = ScreenProps<'UserProfile'>['navigation'];
 type Profile = ReturnType<typeof useUserProfile>;
-
-/** A route of the current stack only: a tab stack that does not register it ignores the tap. */
-function openIfRegistered(navigation: Navigation, name: string) {
-  if (navigation.getState()?.routeNames?.includes(name)) navigation.navigate(name);
-}
 
 function Count({ value, label, onPress }: { value: number; label: string; onPress?: () => void }) {
   const body = (
@@ -79,7 +75,7 @@ function Counts({ s, navigation, tappable }: { s: ProfileState; navigation: Navi
       <Count
         value={s.achievementCount}
         label="Achievements"
-        onPress={tappable && s.isMyProfile ? () => openIfRegistered(navigation, 'Achievements') : undefined}
+        onPress={tappable && s.isMyProfile ? () => navigateAnywhere(navigation, 'Achievements') : undefined}
       />
     </View>
   );
@@ -89,19 +85,13 @@ function Counts({ s, navigation, tappable }: { s: ProfileState; navigation: Navi
 function CoverAndPicture({ s, rounded }: { s: ProfileState; rounded: boolean }) {
   return (
     <View>
-      {s.coverPicture ? (
-        <Image
-          source={{ uri: s.coverPicture }}
-          style={[styles.cover, rounded && styles.coverRounded]}
-          contentFit="cover"
-          {...decorativeImage}
-        />
-      ) : (
-        <LinearGradient
-          colors={[colorV4.purpleFour, colorV4.purpleThree]}
-          style={[styles.cover, rounded && styles.coverRounded]}
-        />
-      )}
+      <Image
+        testID="profile-cover"
+        source={s.coverPicture ? { uri: s.coverPicture } : images.defaultBanner}
+        style={[styles.cover, rounded && styles.coverRounded]}
+        contentFit="cover"
+        {...decorativeImage}
+      />
       <Image
         source={pictureSource(s.profilePicture)}
         style={styles.picture}
@@ -171,7 +161,7 @@ function ActionRow({ p, navigation }: { p: Profile; navigation: Navigation }) {
           accessibilityRole="button"
           accessibilityLabel="Edit Profile"
           style={[styles.outlinedButton, wide ? styles.wideButton : styles.narrowButton, styles.editButton]}
-          onPress={() => openIfRegistered(navigation, 'EditProfile')}
+          onPress={() => navigateAnywhere(navigation, 'EditProfile')}
         >
           <Icon name="create-outline" size={18} color={colorV4.white} />
           <AppText style={styles.buttonText}>Edit Profile</AppText>
@@ -233,8 +223,11 @@ function RequestBanner({ p }: { p: Profile }) {
   );
 }
 
-function Achievements({ s }: { s: ProfileState }) {
-  const slots = (['Slot_2', 'Slot_1', 'Slot_3'] as const).filter((k) => s.achievements[k]);
+function Achievements({ s, navigation }: { s: ProfileState; navigation: Navigation }) {
+  const slots = (['Slot_2', 'Slot_1', 'Slot_3'] as const).flatMap((k) => {
+    const record = s.achievements[k];
+    return record ? [{ k, record }] : [];
+  });
   return (
     <View testID="profile-achievements">
       <View style={styles.divider} />
@@ -242,23 +235,23 @@ function Achievements({ s }: { s: ProfileState }) {
         Top 3 Achievements
       </AppText>
       <View style={styles.achievementRow}>
-        {slots.map((k) => (
-          <View
+        {slots.map(({ k, record }) => (
+          <TouchableOpacity
             key={k}
             style={styles.achievementBadge}
             testID={`achievement-${k}`}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`Achievement ${s.achievements[k]!.type.replace(/_/g, ' ')}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Achievement ${record.type.replace(/_/g, ' ')}`}
+            onPress={() => void navigateToParams(navigation, record.type, record.content_params)}
           >
             <AchievementBadge
-              type={s.achievements[k]!.type}
-              image={s.achievements[k]!.profile_picture_url}
-              createdAt={s.achievements[k]!.createdAt}
+              type={record.type}
+              image={record.profile_picture_url}
+              createdAt={record.createdAt}
               width={80}
               height={80}
             />
-          </View>
+          </TouchableOpacity>
         ))}
       </View>
     </View>
@@ -295,7 +288,7 @@ function FullHeader({ p, navigation }: { p: Profile; navigation: Navigation }) {
               </AppText>
             </View>
           ) : null}
-          {s.achievementsExist ? <Achievements s={s} /> : null}
+          {s.achievementsExist ? <Achievements s={s} navigation={navigation} /> : null}
         </View>
       </View>
       {s.topArtists.length >= 3 ? (

@@ -1,10 +1,8 @@
 import { ImagePicker } from '@/ui/kit';
 
-import { buildContactForm, contactHttp } from '@/features/account/contactForm';
-import { joinUrl } from '@/services/api';
+import { cropToSize, type Size } from '@/platform/photoCrop';
 import { log } from '@/services/log';
-import { cookieHeader, readSession } from '@/services/session';
-import { env } from '@/services/settings';
+import { photoForm, postMultipart } from '@/services/upload';
 import { showAlert } from '@/ui/showAlert';
 
 export type PhotoKind = 'Profile' | 'Cover';
@@ -15,14 +13,27 @@ export type PickedPhoto = { localUri: string; type: PhotoKind; file?: Blob; file
 export const LIBRARY_REFUSED = 'Permission to access camera roll is required!';
 export const CAMERA_REFUSED = 'Permission to access camera is required!';
 
-/** Crop frame and quality of each kind and source. */
-export function pickerOptions(kind: PhotoKind, source: 'library' | 'camera'): ImagePicker.ImagePickerOptions {
+/** The fixed size each kind of photo is cut to. */
+export const PHOTO_SIZES: Record<PhotoKind, Size> = {
+  Profile: { width: 150, height: 150 },
+  Cover: { width: 300, height: 150 },
+};
+
+/** The compression quality of a photo from each source. */
+export const photoQuality = (source: 'library' | 'camera'): number => (source === 'library' ? 0.8 : 1);
+
+/**
+ * The picker's crop frame for each kind (the circular overlay where the platform has one). The
+ * picker keeps full quality: the photo is compressed once, when it is cut to its size.
+ */
+export function pickerOptions(kind: PhotoKind): ImagePicker.ImagePickerOptions {
+  const { width, height } = PHOTO_SIZES[kind];
   return {
     mediaTypes: ['images'],
     allowsEditing: true,
-    aspect: kind === 'Profile' ? [1, 1] : [2, 1],
+    aspect: [width / height, 1],
     shape: kind === 'Profile' ? 'oval' : 'rectangle',
-    quality: source === 'library' ? 0.8 : 1,
+    quality: 1,
   };
 }
 
@@ -36,7 +47,7 @@ async function pick(kind: PhotoKind, source: 'library' | 'camera'): Promise<Pick
       showAlert(source === 'library' ? LIBRARY_REFUSED : CAMERA_REFUSED);
       return null;
     }
-    const options = pickerOptions(kind, source);
+    const options = pickerOptions(kind);
     const result =
       source === 'library'
         ? await ImagePicker.launchImageLibraryAsync(options)
@@ -46,7 +57,14 @@ async function pick(kind: PhotoKind, source: 'library' | 'camera'): Promise<Pick
       log.info('profile photo: nothing picked');
       return null;
     }
-    return { localUri: asset.uri, type: kind, file: asset.file, fileName: asset.fileName };
+    // Every platform's picker crops differently (or not at all): cut to the kind's exact size.
+    const photo = await cropToSize(asset.uri, PHOTO_SIZES[kind], photoQuality(source));
+    return {
+      localUri: photo.uri,
+      type: kind,
+      file: photo.file,
+      fileName: photo.file ? `${kind.toLowerCase()}.jpg` : undefined,
+    };
   } catch (e) {
     log.warn('profile photo: picking failed', e instanceof Error ? e.message : '');
     return null;
@@ -57,20 +75,9 @@ export const pickPhotoFromLibrary = (kind: PhotoKind) => pick(kind, 'library');
 export const takePhoto = (kind: PhotoKind) => pick(kind, 'camera');
 
 /**
- * Sends one photo as a multipart form with the one part "photo", marked with its kind. On native
- * the Cookie header is built from the stored session pair as the upload starts; in the browser
- * the session cookies go with the request. Rejects on a non-2xx answer or a network failure.
+ * Sends one photo as a multipart form with the one part "photo", marked with its kind. Rejects
+ * on a non-2xx answer or a network failure.
  */
 export async function uploadPhoto(photo: PickedPhoto): Promise<void> {
-  const form = buildContactForm([photo, null, null]);
-  const pair = await readSession();
-  const headers: Record<string, string> = {
-    'Content-Type': 'multipart/form-data',
-    picture_type: photo.type,
-  };
-  if (pair) headers.cookie = cookieHeader(pair);
-  await contactHttp.post(joinUrl(env.BASE_URL, '/users/update-me'), form, {
-    headers,
-    transformRequest: (d: unknown) => d,
-  });
+  await postMultipart('/users/update-me', photoForm([photo]), { headers: { picture_type: photo.type } });
 }

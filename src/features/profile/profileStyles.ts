@@ -23,7 +23,8 @@ export const profileStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colorV4.white,
     alignSelf: 'center',
-    marginTop: -50,
+    // Its top edge on the middle of the 120-high cover.
+    marginTop: -60,
   },
   cardBody: { alignItems: 'center', paddingHorizontal: 15 },
   name: { ...cardTextV4.medium, maxWidth: initialWindow.width * 0.3, marginTop: 10 },

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
-import { block, follow, unfollow } from '@/services/relations';
+import { block, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
 
 import { text } from '@/services/records';
 
@@ -48,9 +48,6 @@ const initial: FollowRequestsState = {
   blockVisible: false,
   toastVisible: false,
 };
-
-const add = (list: string[], id: string) => [...list.filter((v) => v !== id), id];
-const without = (list: string[], id: string) => list.filter((v) => v !== id);
 
 const requestsPath = (cursor: string) => apiPath`preferences/requests-to-follow/users/${cursor}`;
 
@@ -149,7 +146,9 @@ export function useFollowRequests() {
           logFailure('stored request update')(err);
         }
         patch((s) =>
-          kind === 'confirm' ? { confirmed: add(s.confirmed, id) } : { deleted: add(s.deleted, id) },
+          kind === 'confirm'
+            ? { confirmed: withAdded(s.confirmed, id) }
+            : { deleted: withAdded(s.deleted, id) },
         );
       }),
     [patch, serial],
@@ -161,7 +160,7 @@ export function useFollowRequests() {
         const id = row.spotify_user_id;
         const status = await follow(id, state.viewerId, row.display_name);
         patch((s) =>
-          status === 200 ? { following: add(s.following, id) } : { pending: add(s.pending, id) },
+          status === 200 ? { following: withAdded(s.following, id) } : { pending: withAdded(s.pending, id) },
         );
       }),
     [patch, serial, state.viewerId],
@@ -173,7 +172,9 @@ export function useFollowRequests() {
         const id = row.spotify_user_id;
         const status = await unfollow(id, state.viewerId, withdraw);
         patch((s) =>
-          status === 200 ? { following: without(s.following, id) } : { pending: without(s.pending, id) },
+          status === 200
+            ? { following: withoutEvery(s.following, id) }
+            : { pending: withoutEvery(s.pending, id) },
         );
       }),
     [patch, serial, state.viewerId],

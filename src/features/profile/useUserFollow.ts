@@ -4,7 +4,7 @@ import { useIsMounted } from '@/app/useIsMounted';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
-import { block, follow, unfollow } from '@/services/relations';
+import { block, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
 
 import { text } from '@/services/records';
 
@@ -35,8 +35,6 @@ export type UserFollowState = {
   blockedNotice: boolean;
 };
 
-const add = (list: string[], id: string) => (list.includes(id) ? list : [...list, id]);
-const without = (list: string[], id: string) => list.filter((v) => v !== id);
 const withoutRow = (rows: UserRow[], id: string) => rows.filter((r) => r.spotify_user_id !== id);
 
 const failed = (what: string) => (e: unknown) =>
@@ -223,14 +221,14 @@ export function useUserFollow(type: FollowTab, userId: string) {
           return {
             following: append ? [...cur.following, row] : cur.following,
             followingCopy: append ? [...cur.followingCopy, row] : cur.followingCopy,
-            myFollowingListIds: add(cur.myFollowingListIds, id),
-            recentUnfollow: without(cur.recentUnfollow, id),
+            myFollowingListIds: withAdded(cur.myFollowingListIds, id),
+            recentUnfollow: withoutEvery(cur.recentUnfollow, id),
           };
         });
       } else {
         patch((cur) => ({
-          requestedToFollow: add(cur.requestedToFollow, id),
-          recentUnfollow: without(cur.recentUnfollow, id),
+          requestedToFollow: withAdded(cur.requestedToFollow, id),
+          recentUnfollow: withoutEvery(cur.recentUnfollow, id),
         }));
       }
     });
@@ -243,13 +241,13 @@ export function useUserFollow(type: FollowTab, userId: string) {
         patch((cur) =>
           cur.isMyList
             ? {
-                recentUnfollow: add(cur.recentUnfollow, id),
-                myFollowingListIds: without(cur.myFollowingListIds, id),
+                recentUnfollow: withAdded(cur.recentUnfollow, id),
+                myFollowingListIds: withoutEvery(cur.myFollowingListIds, id),
               }
-            : { myFollowingListIds: without(cur.myFollowingListIds, id) },
+            : { myFollowingListIds: withoutEvery(cur.myFollowingListIds, id) },
         );
       } else {
-        patch((cur) => ({ requestedToFollow: without(cur.requestedToFollow, id) }));
+        patch((cur) => ({ requestedToFollow: withoutEvery(cur.requestedToFollow, id) }));
       }
     });
 
@@ -272,8 +270,8 @@ export function useUserFollow(type: FollowTab, userId: string) {
       await block(target.spotify_user_id, closeBlock, setNotice);
       const id = target.spotify_user_id;
       patch((cur) => ({
-        followingIds: without(cur.followingIds, id),
-        recentUnfollow: without(cur.recentUnfollow, id),
+        followingIds: withoutEvery(cur.followingIds, id),
+        recentUnfollow: withoutEvery(cur.recentUnfollow, id),
         followers: withoutRow(cur.followers, id),
         following: withoutRow(cur.following, id),
         followersCopy: withoutRow(cur.followersCopy, id),

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
-import { block, follow, unblock, unfollow } from '@/services/relations';
-import { viewerWithFreshLists } from './viewerRecord';
+import { block, follow, unblock, unfollow, withAdded, withoutEvery } from '@/services/relations';
 import type { LeaderboardEntryRecord } from '@/ui';
 
 import {
@@ -18,6 +17,7 @@ import {
 } from './audience';
 import { readArtists, readTracks, type TopTrackRecord } from './profileContent';
 import { settleStoredRequest } from './storedRequests';
+import { viewerRecord } from './viewerRecord';
 
 const analytics = new Analytics();
 
@@ -98,9 +98,6 @@ export const initialProfileState: ProfileState = {
   confirmUnblock: false,
 };
 
-const add = (list: string[], id: string) => [...list.filter((v) => v !== id), id];
-const without = (list: string[], id: string) => list.filter((v) => v !== id);
-
 type Loaded = { owner: OwnerRecord; isMe: boolean; followed: boolean };
 
 /** The profile's state, its loads and its relation actions, for the owner `ownerId`. */
@@ -115,7 +112,8 @@ export function useUserProfile(ownerId: string) {
   }, []);
 
   const getUserData = useCallback(async (): Promise<Loaded | null> => {
-    const viewer = viewerLists(await viewerWithFreshLists());
+    // The viewer as stored (the home load keeps it in step with the backend).
+    const viewer = viewerLists(await viewerRecord());
     const res = await api.get(apiPath`/users/get-user/${ownerId}`);
     const owner = readOwner(res.data);
     if (!owner) throw new Error('the profile answer holds no user');
@@ -252,9 +250,12 @@ export function useUserProfile(ownerId: string) {
       serial('follow', async () => {
         const status = await follow(targetId, myId, displayName);
         if (status === 200) {
-          patch((s) => ({ myFollowing: add(s.myFollowing, targetId), followers: add(s.followers, myId) }));
+          patch((s) => ({
+            myFollowing: withAdded(s.myFollowing, targetId),
+            followers: withAdded(s.followers, myId),
+          }));
         } else {
-          patch((s) => ({ requestedToFollow: add(s.requestedToFollow, targetId) }));
+          patch((s) => ({ requestedToFollow: withAdded(s.requestedToFollow, targetId) }));
         }
       }),
     [patch, serial],
@@ -266,11 +267,11 @@ export function useUserProfile(ownerId: string) {
         const status = await unfollow(targetId, myId, withdraw);
         if (status === 200) {
           patch((s) => ({
-            myFollowing: without(s.myFollowing, targetId),
-            followers: without(s.followers, myId),
+            myFollowing: withoutEvery(s.myFollowing, targetId),
+            followers: withoutEvery(s.followers, myId),
           }));
         } else {
-          patch((s) => ({ requestedToFollow: without(s.requestedToFollow, targetId) }));
+          patch((s) => ({ requestedToFollow: withoutEvery(s.requestedToFollow, targetId) }));
         }
       }),
     [patch, serial],
@@ -289,7 +290,7 @@ export function useUserProfile(ownerId: string) {
         }
         patch((s) => ({
           requestButtonsShow: false,
-          ...(kind === 'accept' ? { following: add(s.following, s.mySpotify_user_id) } : null),
+          ...(kind === 'accept' ? { following: withAdded(s.following, s.mySpotify_user_id) } : null),
         }));
       }),
     [patch, serial],

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font } from '@/ui/theme';
@@ -9,6 +9,8 @@ import { SheetModal, SheetPanel } from './SheetModal';
 export type DailyRewardsModalProps = {
   visible: boolean;
   streakDay: number;
+  /** No: the streak is still loading, so the sheet shows a spinner in place of the tiles. */
+  streakKnown: boolean;
   claimedToday: boolean;
   showPreviousDay: boolean;
   claimFailed: boolean;
@@ -33,6 +35,7 @@ const styles = StyleSheet.create({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   label: { ...font.subText2Bold, color: colorV4.white },
+  loading: { height: 150, justifyContent: 'center', marginTop: 12 },
   tap: { ...font.subText2Bold, color: colorV4.blueThree, marginTop: 8 },
   error: { ...font.subText2Bold, color: colorV4.redThree, textAlign: 'center' },
 });
@@ -72,7 +75,16 @@ function Tile({
 
 /** The daily-rewards sheet: yesterday's, today's and tomorrow's login bonus, and the claim. */
 export function DailyRewardsModal(props: DailyRewardsModalProps) {
-  const { visible, streakDay: s, claimedToday: c, showPreviousDay, claimFailed, onClose, onClaim } = props;
+  const {
+    visible,
+    streakDay: s,
+    streakKnown,
+    claimedToday: c,
+    showPreviousDay,
+    claimFailed,
+    onClose,
+    onClaim,
+  } = props;
   // Each tile shows the bonus of its own day (capped at 10 from day 90 on).
   const previous = c ? s - 1 : s;
   const todayDay = c ? s : s + 1;
@@ -95,36 +107,44 @@ export function DailyRewardsModal(props: DailyRewardsModalProps) {
       >
         <AppText style={styles.title}>DAILY REWARDS</AppText>
         <AppText style={cardTextV4.smallGrey}>Come back daily to claim your reward</AppText>
-        <View style={styles.tiles}>
-          {showPreviousDay ? (
-            <Tile
-              testID="bonus-tile-previous"
-              day={previous}
-              value={`Claimed ${tileValue(previous)}`}
-              icon="checkmark-circle"
-              dim
-            />
-          ) : null}
-          {c ? (
-            todayTile
-          ) : (
-            <Pressable
-              testID="bonus-claim"
-              accessibilityRole="button"
-              accessibilityLabel={`Claim your day ${todayDay} bonus of ${tileValue(todayDay)} stars`}
-              onPress={onClaim}
-            >
-              {todayTile}
-            </Pressable>
-          )}
-          <Tile testID="bonus-tile-next" day={next} value={tileValue(next)} icon="time-outline" dim />
-        </View>
-        {c ? null : <AppText style={styles.tap}>Tap to accept</AppText>}
-        {claimFailed && !c ? (
-          <AppText style={styles.error} testID="bonus-claim-error">
-            Your bonus could not be claimed. Tap to try again.
-          </AppText>
-        ) : null}
+        {streakKnown ? (
+          <>
+            <View style={styles.tiles}>
+              {showPreviousDay ? (
+                <Tile
+                  testID="bonus-tile-previous"
+                  day={previous}
+                  value={`Claimed ${tileValue(previous)}`}
+                  icon="checkmark-circle"
+                  dim
+                />
+              ) : null}
+              {c ? (
+                todayTile
+              ) : (
+                <Pressable
+                  testID="bonus-claim"
+                  accessibilityRole="button"
+                  accessibilityLabel={`Claim your day ${todayDay} bonus of ${tileValue(todayDay)} stars`}
+                  onPress={onClaim}
+                >
+                  {todayTile}
+                </Pressable>
+              )}
+              <Tile testID="bonus-tile-next" day={next} value={tileValue(next)} icon="time-outline" dim />
+            </View>
+            {c ? null : <AppText style={styles.tap}>Tap to accept</AppText>}
+            {claimFailed && !c ? (
+              <AppText style={styles.error} testID="bonus-claim-error">
+                Your bonus could not be claimed. Tap to try again.
+              </AppText>
+            ) : null}
+          </>
+        ) : (
+          <View style={styles.loading} testID="bonus-loading">
+            <ActivityIndicator color={colorV4.white} accessibilityLabel="Loading your login streak" />
+          </View>
+        )}
       </SheetPanel>
     </SheetModal>
   );

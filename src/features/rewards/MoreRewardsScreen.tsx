@@ -2,12 +2,11 @@ import { FlashList } from '@/ui/kit';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
-import { useAppContext } from '@/state/AppContext';
 import { AppText, BackHeader } from '@/ui';
 import { colorV4 } from '@/ui/theme';
 import { one_point_four } from '@/ui/theme/textScale';
 
-import { MoreRewardsCard } from './MoreRewardsCard';
+import { WideRewardCard } from './RewardCards';
 import type { RewardRecord } from './rewardRecords';
 import { rewardStyles as rs } from './rewardStyles';
 import { useMoreRewards } from './useMoreRewards';
@@ -15,13 +14,14 @@ import { useMoreRewards } from './useMoreRewards';
 const styles = StyleSheet.create({
   count: { ...rs.bold, width: '90%', alignSelf: 'center', marginVertical: 12 },
   gap: { height: 10 },
+  // The list's separator spaces the cards.
+  card: { marginVertical: 0 },
   spinner: { marginVertical: 12 },
 });
 
 /** Every prize of one kind: on sale now, coming up, or ended (paged as the user scrolls). */
 export default function MoreRewardsScreen({ navigation, route }: ScreenProps<'MoreRewards'>) {
   const m = useMoreRewards(route.params?.type);
-  const { dispatch } = useAppContext();
   return (
     <View style={rs.root} testID="more-rewards-screen">
       <BackHeader navigation={navigation} title={`${m.kind} Prizes`} />
@@ -36,15 +36,7 @@ export default function MoreRewardsScreen({ navigation, route }: ScreenProps<'Mo
         }
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderItem={({ item }) => (
-          <MoreRewardsCard
-            reward={item}
-            status={m.kind}
-            onOpen={(id) => {
-              // The prize screen draws no glows.
-              dispatch({ type: 'RADIAL_CHANGE', payload: '' });
-              navigation.push('RewardItem', { _id: id });
-            }}
-          />
+          <WideRewardCard navigation={navigation} reward={item} status={m.kind} style={styles.card} />
         )}
         onScroll={(e) => m.onScroll(e.nativeEvent)}
         scrollEventThrottle={100}

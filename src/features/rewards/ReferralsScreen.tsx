@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Picture } from '@/features/listening/Picture';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import {
   AppText,

@@ -1,6 +1,13 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Picture } from '@/features/listening/Picture';
+import { Picture } from '@/ui/Picture';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { getTime } from '@/services/format';
 import { useAppContext } from '@/state/AppContext';
@@ -9,7 +16,13 @@ import { cardTextV4, colorV4, font } from '@/ui/theme';
 
 import type { RewardRecord } from './rewardRecords';
 
-export type RewardCardProps = { navigation: NavigationLike; reward: RewardRecord; status: string };
+export type RewardCardProps = {
+  navigation: NavigationLike;
+  reward: RewardRecord;
+  status: string;
+  /** Placement within a list (its margins); the card's own look stays. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: colorV4.purpleTwo },
@@ -64,10 +77,10 @@ function CardBody({ reward, status, wide }: { reward: RewardRecord; status: stri
   );
 }
 
-function RewardCardFrame({ navigation, reward, status, wide }: RewardCardProps & { wide: boolean }) {
+function RewardCardFrame({ navigation, reward, status, wide, style }: RewardCardProps & { wide: boolean }) {
   const { dispatch } = useAppContext();
   const { width } = useWindowDimensions();
-  const frame = [styles.card, wide ? [styles.wide, { width: width - 40 }] : styles.small];
+  const frame = [styles.card, wide ? [styles.wide, { width: width - 40 }] : styles.small, style];
   const testID = `reward-card-${reward._id}`;
   // An upcoming prize cannot be opened yet.
   if (status === 'Upcoming') {

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Picture } from '@/features/listening/Picture';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/navigation/types';
-import { AppText, BackHeader, GradientButton, Icon, SkeletonBlock, UserNameWithBadges } from '@/ui';
+import { AppText, BackHeader, GradientButton, Icon, UserNameWithBadges } from '@/ui';
 import { circle, colorV4, initialWindow } from '@/ui/theme';
 import { one_point_one, one_point_three, one_point_two } from '@/ui/theme/textScale';
 
-import { centsText, toCents } from './rewardRecords';
+import { RewardItemSkeleton } from './RewardItemSkeleton';
+import { starsText } from './rewardRecords';
 import { rewardStyles as rs } from './rewardStyles';
 import { useRewardItem } from './useRewardItem';
 
@@ -44,29 +45,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // A set width: a browser's text field is otherwise as wide as twenty characters, which pushes
+  // the "+" past the window's edge.
   field: {
     ...rs.bold,
-    minWidth: 60,
+    width: 72,
     textAlign: 'center',
     color: colorV4.white,
     marginHorizontal: 10,
     fontSize: 18,
   },
-  block: { backgroundColor: colorV4.purpleTwo, borderRadius: 8, marginVertical: 8, alignSelf: 'center' },
 });
-
-/** The prize screen's outline while it loads. */
-export function RewardItemSkeleton() {
-  return (
-    <View testID="reward-item-skeleton" style={{ paddingTop: Platform.OS === 'ios' ? 5 : 15 }}>
-      <SkeletonBlock height={40} width="90%" style={styles.block} />
-      <SkeletonBlock height={200} width="100%" style={styles.block} />
-      {[80, 60, 90, 40, 70].map((w) => (
-        <SkeletonBlock key={w} height={14} width={`${w}%`} style={styles.block} />
-      ))}
-    </View>
-  );
-}
 
 function Star({ size }: { size: number }) {
   return <Icon name="star" size={size} color={colorV4.warning} />;
@@ -95,7 +84,7 @@ export default function RewardItemScreen({ navigation, route }: ScreenProps<'Rew
   }
 
   const pictures = s.reward.images;
-  const remaining = centsText(s.balance - toCents(s.totalCost));
+  const remaining = starsText(s.balance - s.totalCost);
 
   return (
     <View style={rs.root} testID="reward-item-screen">

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: colorV4.error },
   autocomplete: { width: initialWindow.width * 0.9 },
+  // Drawn on the suggestion list's white, like the suggestions themselves.
+  placesEmpty: { padding: 10, color: colorV4.black },
   remove: { ...rs.body, textAlign: 'center', marginTop: 14, textDecorationLine: 'underline' },
   panelBackdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: {
@@ -133,6 +135,9 @@ function AddressField({ form }: { form: Form }) {
     }
   }, [address]);
   const invalid = form.marks.address === true;
+  // "No search results" answers the user's own typing: a street filled in by the form (saved
+  // details, a pick) has asked for nothing, so no empty list opens under it.
+  const [typed, setTyped] = useState(false);
   return (
     <View style={styles.autocomplete}>
       <Label form={form} name="address" />
@@ -150,13 +155,16 @@ function AddressField({ form }: { form: Form }) {
         query={{ key: places.key(), language: 'en' }}
         requestUrl={{ url: places.requestUrl(), useOnPlatform: 'all' }}
         listEmptyComponent={
-          <AppText style={[rs.body, { padding: 10 }]} testID="places-empty">
-            No search results
-          </AppText>
+          typed ? (
+            <AppText style={[rs.body, styles.placesEmpty]} testID="places-empty">
+              No search results
+            </AppText>
+          ) : undefined
         }
         onFail={() => log.warn('address autocomplete request failed')}
         onPress={(_data, details) => {
           const street = form.pickPlace(details);
+          setTyped(false);
           shown.current = street;
           ref.current?.setAddressText(street);
         }}
@@ -168,6 +176,7 @@ function AddressField({ form }: { form: Form }) {
           returnKeyType: 'next',
           submitBehavior: 'submit',
           onChangeText: (t: string) => {
+            setTyped(true);
             shown.current = t;
             form.setField('address', t);
           },

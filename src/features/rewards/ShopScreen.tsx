@@ -136,6 +136,7 @@ export default function ShopScreen({ navigation, route }: Props) {
       <DailyRewardsModal
         visible={shop.bonusModalVisible}
         streakDay={shop.streakDay}
+        streakKnown={shop.streakKnown}
         claimedToday={shop.claimedToday}
         showPreviousDay={shop.showPreviousDay}
         claimFailed={shop.claimFailed}

@@ -1,4 +1,5 @@
 import { handleTodayStars, loginBonus } from '@/features/home/todaysStars';
+import { claimedWithinADay, hoursSinceDailyClaim } from '@/services/dailyBonus';
 import type { AdventureRecord, UserRecord } from '@/services/user';
 
 /**
@@ -6,8 +7,6 @@ import type { AdventureRecord, UserRecord } from '@/services/user';
  * the earning history of the last 30 days on which stars were earned. Pure; read in the device's
  * local zone.
  */
-
-const HOUR = 3_600_000;
 
 export { loginBonus };
 
@@ -33,26 +32,9 @@ const asNumber = (v: unknown): number => {
 const asObject = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
-/**
- * Hours since the last claim. The claim is kept as the local wall-clock time written as UTC, so the
- * present is shifted the same way. Infinity when the user never claimed (or the date is unreadable).
- */
-export function hoursSinceLogin(lastDailyLoginDate: unknown, now: Date): number {
-  const last = toDate(lastDailyLoginDate);
-  if (!last) return Infinity;
-  const wallClockAsUtc = now.getTime() - now.getTimezoneOffset() * 60_000;
-  return (wallClockAsUtc - last.getTime()) / HOUR;
-}
-
-/** The local day (key) a claim was made on: the wall-clock date it was written with. */
-function claimDayKey(lastDailyLoginDate: unknown): string | null {
-  const last = toDate(lastDailyLoginDate);
-  return last ? last.toISOString().slice(0, 10) : null;
-}
-
 export type StreakState = {
-  /** The day key on which today's bonus was claimed, or null when it is still open today. */
-  claimedDay: string | null;
+  /** Today's bonus counts as claimed (the shared daily-bonus rule). */
+  claimed: boolean;
   streakDay: number;
   /** False when the daily-rewards sheet must not draw its previous-day tile. */
   showPreviousDay: boolean;
@@ -62,18 +44,17 @@ export type StreakState = {
 };
 
 /**
- * The login streak from the user record. Today's bonus counts as claimed when the last claim was
- * made on the current local day (the backend allows one claim per local day); a streak broken
- * for 48 hours or more reads 0. A record without a claim or a streak gives a streak of 0.
+ * The login streak from the user record: claimed under 24 hours since the last claim, as the home
+ * screen reads it; a streak broken for 48 hours or more reads 0. A record without a claim or a
+ * streak gives a streak of 0.
  */
 export function streakState(record: Partial<UserRecord>, now: Date, showPreviousDay: boolean): StreakState {
-  const hours = hoursSinceLogin(record.lastDailyLoginDate, now);
+  const hours = hoursSinceDailyClaim(record.lastDailyLoginDate, now);
   const c = Math.max(0, Math.floor(asNumber(record.consecutiveLoginStreak?.currentProgress)));
-  const today = localDayKey(now);
-  const claimed = hours < 24 && claimDayKey(record.lastDailyLoginDate) === today;
-  if (hours >= 48) return { claimedDay: null, streakDay: 0, showPreviousDay: false, streak: 0, hours };
+  const claimed = claimedWithinADay(record.lastDailyLoginDate, now);
+  if (hours >= 48) return { claimed: false, streakDay: 0, showPreviousDay: false, streak: 0, hours };
   return {
-    claimedDay: claimed ? today : null,
+    claimed,
     streakDay: c,
     showPreviousDay: claimed && c === 1 ? false : showPreviousDay,
     streak: c,

@@ -93,18 +93,23 @@ export function offeredSizes(r: RewardRecord): string[] {
   return r.sizes.filter((s) => s.quantityRemaining > 0 && !NO_SIZE.has(s.size)).map((s) => s.size);
 }
 
-/** Stars as whole hundredths: balances and costs are compared without floating-point drift. */
-export function toCents(value: number): number {
-  return Math.round(value * 100);
+/** A star cost to the hundredth, as the shop prices it (a raffle's n × price may drift). */
+export function costStars(value: number): number {
+  return Math.round(value * 100) / 100;
 }
 
-export function balanceCents(starCount: unknown): number {
+/**
+ * The star balance as the number the backend sent: never rounded before it is compared, so
+ * 9.996 stars stay short of a 10-star prize.
+ */
+export function readBalance(starCount: unknown): number {
   const t = isObject(starCount) ? starCount.$numberDecimal : undefined;
   const n = typeof t === 'string' ? Number(t) : NaN;
-  return Number.isFinite(n) ? toCents(n) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
-export const centsText = (c: number): string => (c / 100).toFixed(2);
+/** Stars written with two decimals. */
+export const starsText = (n: number): string => n.toFixed(2);
 
 /** A countdown digit text as the clock shows it: one digit gets a leading "0". */
 export const clockText = (t: string): string => (t.length === 1 ? `0${t}` : t);

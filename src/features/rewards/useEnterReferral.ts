@@ -3,16 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import type { NavObject } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
-import { api, apiPath, plainId } from '@/services/api';
-import { isIncomingLinkRoute } from '@/services/links/incomingLink';
+import { api, apiPath } from '@/services/api';
+import { readInviteLink } from '@/services/links';
 import { log } from '@/services/log';
 
 export const CODE_LENGTH = 5;
 export const INVALID_CODE = 'Invalid Code, please try again.';
-const SEP = '%3D';
 
 export type InviteLinkReading = {
-  /** The code of the first piece, cut to the field's five characters. */
+  /** The code of the first piece, when it is a well-formed code (at most five characters). */
   code: string | null;
   /** The linked route and id, when the link names an allowed one. */
   route: string | null;
@@ -21,21 +20,8 @@ export type InviteLinkReading = {
 
 /** What an opened link holds for the code entry: a friend's code, and a party or screen to open later. */
 export function readEnterReferralLink(link: unknown): InviteLinkReading {
-  const none = { code: null, route: null, id: null };
-  const url = (link as { url?: unknown } | null)?.url;
-  if (typeof url !== 'string') return none;
-  const pieces = url.slice(url.lastIndexOf('?') + 1).split('/');
-  const valueOf = (p: string) => {
-    const at = p.indexOf(SEP);
-    return at === -1 ? '' : p.slice(at + SEP.length);
-  };
-  const code = pieces[0].startsWith(`code${SEP}`) ? valueOf(pieces[0]).slice(0, CODE_LENGTH) : null;
-  if (pieces.length < 3) return { ...none, code };
-  // Route words and ids from a link pass the links' allow-list; anything else gives no target.
-  const route = valueOf(pieces[1]);
-  const id = plainId(valueOf(pieces[2]));
-  if (!isIncomingLinkRoute(route) || !id) return { ...none, code };
-  return { code, route, id };
+  const { code, target } = readInviteLink((link as { url?: unknown } | null)?.url);
+  return { code, route: target?.route ?? null, id: target?.id ?? null };
 }
 
 /** The screen a party's status opens. */

@@ -6,13 +6,13 @@ import { api, apiPath } from '@/services/api';
 import { log } from '@/services/log';
 
 import {
-  balanceCents,
+  costStars,
   emptyReward,
   hasEnded,
   notStarted,
   offeredSizes,
+  readBalance,
   readReward,
-  toCents,
   type RewardRecord,
   type WinnerRecord,
 } from './rewardRecords';
@@ -55,7 +55,7 @@ let analytics: Analytics | undefined;
 
 /** Whether buying n items leaves the balance at or above zero (cost rounded to hundredths). */
 function affordable(s: RewardItemState, n: number): boolean {
-  return s.balance - toCents(n * s.reward.star_req) >= 0;
+  return s.balance >= costStars(n * s.reward.star_req);
 }
 
 /** A raffle order must name a whole number of tickets, at least one. */
@@ -76,7 +76,7 @@ export function useRewardItem(id: string) {
         const now = Date.now();
         const ended = hasEnded(details, now);
         const me = await api.get('/users/me');
-        const balance = balanceCents((me.data as { star_count?: unknown } | null)?.star_count);
+        const balance = readBalance((me.data as { star_count?: unknown } | null)?.star_count);
         let ticketsHeld = 0;
         let sizes: string[] = [];
         if (details.type === 'Raffle') {
@@ -94,7 +94,7 @@ export function useRewardItem(id: string) {
           winners: ended && details.type === 'Raffle' ? details.raffleWinners : [],
           balance,
           totalCost: details.star_req,
-          message: balance - toCents(details.star_req) < 0 ? NOT_ENOUGH : '',
+          message: balance < costStars(details.star_req) ? NOT_ENOUGH : '',
           ticketsHeld,
           sizes,
           loading: false,

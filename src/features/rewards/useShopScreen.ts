@@ -8,6 +8,7 @@ import type { RouteParams } from '@/navigation/types';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
+import { claimedWithinADay, wallClockAsUtc } from '@/services/dailyBonus';
 import { formatDay, getCountdown, getTime } from '@/services/format';
 import { logFailure } from '@/services/log';
 import type { UserRecord } from '@/services/user';
@@ -67,9 +68,13 @@ export function useShopScreen(
   const [earningsLoaded, setEarningsLoaded] = useState(false);
   const [availableAdventureCount, setAvailableAdventureCount] = useState(0);
   const [streakDay, setStreakDay] = useState(0);
-  // The local day on which the bonus was claimed: a new day reopens the claim.
-  const [claimedDay, setClaimedDay] = useState<string | null>(null);
-  const [today, setToday] = useState(formatDay);
+  // Until an earnings load has read the login streak the sheet has no day to show.
+  const [streakKnown, setStreakKnown] = useState(false);
+  // The latest claim known here, as the backend keeps claim times (the wall clock written as UTC):
+  // the bonus reads as claimed for 24 hours after it, by the one rule the home screen uses too.
+  const [claimedAt, setClaimedAt] = useState<string | null>(null);
+  // The present the claim is read against, moved on at each focus, sheet opening and claim.
+  const [now, setNow] = useState(() => new Date());
   const [claimFailed, setClaimFailed] = useState(false);
   const [showPreviousDay, setShowPreviousDay] = useState(true);
   const [earnedStreams, setEarnedStreams] = useState<Record<string, unknown> | null>(null);
@@ -97,7 +102,12 @@ export function useShopScreen(
     return () => list.current.forEach(clearTimeout);
   }, []);
 
-  const claimedToday = claimedDay !== null && claimedDay === today;
+  const claimedToday = claimedAt !== null && claimedWithinADay(claimedAt, now);
+  /** Keeps the later of two claim times. */
+  const noteClaim = (at: unknown) => {
+    if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return;
+    setClaimedAt((known) => (known !== null && Date.parse(known) >= Date.parse(at) ? known : at));
+  };
 
   const loadStarCounts = async () => {
     const seq = ++starSeq.current;
@@ -140,11 +150,12 @@ export function useShopScreen(
     const record = asRecord((await api.get('users/me')).data);
     const count = Number((await api.get('/adventures/available-count')).data);
     if (current()) setAvailableAdventureCount(Number.isFinite(count) ? count : 0);
-    const now = new Date();
-    const streak = streakState(record, now, showPreviousRef.current);
+    const at = new Date();
+    const streak = streakState(record, at, showPreviousRef.current);
     if (current()) {
-      if (streak.claimedDay) setClaimedDay(streak.claimedDay);
+      if (streak.claimed) noteClaim(record.lastDailyLoginDate);
       setStreakDay(streak.streakDay);
+      setStreakKnown(true);
       showPreviousRef.current = streak.showPreviousDay;
       setShowPreviousDay(streak.showPreviousDay);
       setEarnedStreams(
@@ -153,14 +164,7 @@ export function useShopScreen(
     }
     const credits = (await api.get('/users/referral-initial-credits')).data;
     const history = (await api.get('/rewards/reward-history')).data;
-    const days = buildEarningHistory(
-      record,
-      streak.streak,
-      streak.claimedDay !== null,
-      credits,
-      history,
-      now,
-    );
+    const days = buildEarningHistory(record, streak.streak, streak.claimed, credits, history, at);
     const answer = (await api.post('/users/get-user-referral-data', { users: referralIds(days) })).data as {
       users?: unknown;
     } | null;
@@ -193,24 +197,27 @@ export function useShopScreen(
 
   useOnFocus(() => {
     dispatch({ type: 'RADIAL_CHANGE', payload: 'shop' });
-    setToday(formatDay());
+    setNow(new Date());
     loadStarCounts().catch(logFailure('star counts load'));
   });
 
   const updateBonusModal = useCallback(() => {
-    setToday(formatDay());
+    setNow(new Date());
     setBonusModalVisible((v) => !v);
   }, []);
 
-  /** Claims today's bonus: shown as claimed at once, and back to open when the claim fails. */
+  /**
+   * Claims today's bonus: shown as claimed at once, and back to open when the claim fails. An
+   * answer that the bonus was already claimed stays shown as claimed: the backend's word holds.
+   */
   const claimDailyBonus = async () => {
-    const day = formatDay();
-    setToday(day);
-    if (claiming.current || claimedDay === day) return;
+    const at = new Date();
+    setNow(at);
+    if (claiming.current || (claimedAt !== null && claimedWithinADay(claimedAt, at))) return;
     claiming.current = true;
-    const before = { claimedDay, streakDay };
+    const before = { claimedAt, streakDay };
     setClaimFailed(false);
-    setClaimedDay(day);
+    setClaimedAt(wallClockAsUtc(at).toISOString());
     setStreakDay(streakDay + 1);
     try {
       await api.post('/users/verify-daily-login');
@@ -219,7 +226,7 @@ export function useShopScreen(
     } catch (err) {
       logFailure('daily bonus claim')(err);
       if (mounted.current) {
-        setClaimedDay(before.claimedDay);
+        setClaimedAt(before.claimedAt);
         setStreakDay(before.streakDay);
         setClaimFailed(true);
       }
@@ -314,6 +321,7 @@ export function useShopScreen(
     endedRewards,
     availableAdventureCount,
     streakDay,
+    streakKnown,
     claimedToday,
     claimFailed,
     showPreviousDay,

@@ -14,7 +14,8 @@ import {
   type RouteName,
   type StackLetter,
 } from '@/navigation/routes';
-import { innerStackScreenOptions, rootStackScreenOptions } from '@/navigation/stackOptions';
+import { cardOptions, innerStackScreenOptions, rootStackScreenOptions } from '@/navigation/stackOptions';
+import { colorV4 } from '@/ui/theme/colors';
 
 const allLetters = ['H', 'T', 'S', 'D', 'P', 'L', 'R'] as const;
 
@@ -111,6 +112,18 @@ describe('stack options', () => {
   ])('a screen focused %p detaches the one beneath: %p', (focused, detach) => {
     expect(innerStackScreenOptions(args(focused)).detachPreviousScreen).toBe(detach);
     expect(rootStackScreenOptions(args(focused)).detachPreviousScreen).toBe(detach);
+  });
+
+  it.each([
+    ['the shell colour', colorV4.purpleTwo, colorV4.purpleTwo],
+    ['the login picture', 'image', colorV4.purpleOne],
+    ['no colour', 'color', colorV4.purpleOne],
+  ])('a pushed card is opaque over %s', (_, background, colour) => {
+    expect(cardOptions(true, background)).toEqual({ cardStyle: { backgroundColor: colour } });
+  });
+
+  it("a stack's first card stays clear, showing the shell's background and glows", () => {
+    expect(cardOptions(false, colorV4.purpleOne).cardStyle).toBeUndefined();
   });
 
   it('the root stack has no header, gesture or animation', () => {

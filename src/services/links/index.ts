@@ -105,3 +105,20 @@ export function readLinkCode(url: unknown): string | null {
   if (first.key !== 'code') return null;
   return /^[A-Za-z0-9_-]{1,5}$/.test(first.value) ? first.value : null;
 }
+
+/**
+ * The code entry's reading of a link: the friend's code of the first piece (the rule of
+ * `readLinkCode`), and a target only when the link holds three pieces or more, from the second
+ * (the route word) and the third (the id), under the same allow-list as every link.
+ */
+export function readInviteLink(url: unknown): {
+  code: string | null;
+  target: { route: IncomingLinkRoute; id: string } | null;
+} {
+  const code = readLinkCode(url);
+  const pieces = linkPieces(url);
+  if (!pieces || pieces.length < 3) return { code, target: null };
+  const route = pieces[1].value;
+  const id = plainId(pieces[2].value);
+  return { code, target: isIncomingLinkRoute(route) && id ? { route, id } : null };
+}

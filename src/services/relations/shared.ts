@@ -22,6 +22,12 @@ export function listOf(value: unknown): string[] {
 
 export const withAppended = (value: unknown, id: string): string[] => [...listOf(value), id];
 
+/** The id at the end of the list unless it is there already (then the list stays as it is). */
+export function withAdded(value: unknown, id: string): string[] {
+  const list = listOf(value);
+  return list.includes(id) ? list : [...list, id];
+}
+
 export const withoutEvery = (value: unknown, id: string): string[] => listOf(value).filter((v) => v !== id);
 
 /** Drops one occurrence (the last), leaving any earlier entry of the same id in place. */

@@ -5,9 +5,10 @@ import { Alert } from 'react-native';
 
 import { clearRecordedMixpanelCalls } from '@/platform/mixpanel';
 import { clearSession, storeSession } from '@/services/session';
+import { fileNameOf, photoTypeOf, uploadHttp } from '@/services/upload';
 
 import ContactScreen from '../ContactScreen';
-import { buildContactForm, contactHttp, fileNameOf, photoTypeOf } from '../contactForm';
+import { buildContactForm } from '../contactForm';
 import { PERMISSION_TEXT } from '../useContactForm';
 import { tracked } from '../testing/analyticsCalls';
 import { renderAccountScreen } from '../testing/renderAccountScreen';
@@ -22,7 +23,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
-const httpMock = new MockAdapter(contactHttp);
+const httpMock = new MockAdapter(uploadHttp);
 const CONTACT = /\/contact-us$/;
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };

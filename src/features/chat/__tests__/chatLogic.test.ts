@@ -3,7 +3,7 @@ import { ProfanityFilter } from '@/platform/profanity';
 import { formatChatCounter, readDelay, readMessage, type ChatMessageRecord } from '../chatRecords';
 import { chatWordFilter, messageTextOf } from '../chatWordFilter';
 import { messagePieces } from '../messageText';
-import { applyEvents, MAX_HELD_MESSAGES } from '../useLiveChat';
+import { applyEvents, HELD_AFTER_CUT, MAX_HELD_MESSAGES } from '../useLiveChat';
 
 describe('the chat word filter', () => {
   test.each([
@@ -96,6 +96,47 @@ describe('message text pieces', () => {
     expect(messagePieces(text, [mention('Zed', 'z')], false)).toEqual([{ kind: 'text', text }]);
     expect(messagePieces(text, [], true).map((p) => p.kind)).toEqual(['text', 'link', 'text']);
   });
+
+  // An artist's text: only what the opener will open (https) is drawn as a link.
+  test.each([
+    [
+      'see https://a.example/x now',
+      [
+        ['text', 'see '],
+        ['link', 'https://a.example/x', 'https://a.example/x'],
+        ['text', ' now'],
+      ],
+    ],
+    [
+      'at www.band.example/tour',
+      [
+        ['text', 'at '],
+        ['link', 'www.band.example/tour', 'https://www.band.example/tour'],
+      ],
+    ],
+    [
+      'WWW.Band.example, then',
+      [
+        ['link', 'WWW.Band.example', 'https://WWW.Band.example'],
+        ['text', ', then'],
+      ],
+    ],
+    ['old http://a.example/x here', [['text', 'old http://a.example/x here']]],
+    [
+      'http://a.example and https://b.example.',
+      [
+        ['text', 'http://a.example and '],
+        ['link', 'https://b.example', 'https://b.example'],
+        ['text', '.'],
+      ],
+    ],
+    ['just www. and https:// alone', [['text', 'just www. and https:// alone']]],
+  ])('%p is drawn as %j', (text, expected) => {
+    const pieces = messagePieces(text, [], true).map((p) =>
+      p.kind === 'link' ? [p.kind, p.text, p.url] : [p.kind, p.text],
+    );
+    expect(pieces).toEqual(expected);
+  });
 });
 
 describe('room events', () => {
@@ -156,11 +197,17 @@ describe('room events', () => {
     expect(room.pinned[0].has_artist_reply).toBeUndefined();
   });
 
-  test('new messages go to the newest end and the list stays bounded', () => {
-    const many = Array.from({ length: MAX_HELD_MESSAGES }, (_, i) => msg(i));
+  test.each([
+    [MAX_HELD_MESSAGES - 1, MAX_HELD_MESSAGES],
+    [MAX_HELD_MESSAGES, HELD_AFTER_CUT],
+  ])('new messages go to the newest end; %p held and one more leave %p', (held, left) => {
+    // Newest first, as the list is held: m0 is the newest before the new one.
+    const many = Array.from({ length: held }, (_, i) => msg(i));
     const room = applyEvents({ messages: many, pinned: [] }, [{ kind: 'message', record: msg(99_999) }]);
     expect(room.messages[0]._id).toBe('m99999');
-    expect(room.messages).toHaveLength(MAX_HELD_MESSAGES);
+    expect(room.messages).toHaveLength(left);
+    // What goes is the oldest.
+    expect(room.messages[left - 1]._id).toBe(`m${left - 2}`);
   });
 
   test('a message record with missing or wrong fields reads safely', () => {

@@ -208,7 +208,9 @@ test('the creator saves a delay: the request first, then the announcement; a fai
     myUserId: 'creator',
     newDelay: 10,
   });
-  await waitFor(() => expect(screen.queryByTestId('chat-settings-modal')).toBeNull());
+  // The settings leave upwards, the way they came in from above.
+  const settings = () => screen.UNSAFE_getByProps({ animationIn: 'fadeInDown', animationOut: 'fadeOutUp' });
+  await waitFor(() => expect(settings().props.isVisible).toBe(false));
 });
 
 test('only the creator sees the settings control', async () => {

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/services/user';
 
-import { claimedWithinADay, computeTodaysStars, handleTodayStars, loginBonus } from '../todaysStars';
+import { computeTodaysStars, handleTodayStars, loginBonus } from '../todaysStars';
 
 const DAY = '2027-03-10';
 const NOW = new Date(2027, 2, 10, 15, 0); // local afternoon of DAY
@@ -71,23 +71,4 @@ it('counts only adventures completed on the current local day, as a number', () 
   ];
   expect(handleTodayStars(completed, [], NOW).adventureTodayCount).toBe(15);
   expect(handleTodayStars(undefined, undefined, NOW).adventureTodayCount).toBe(0);
-});
-
-describe('daily bonus claimed', () => {
-  // The claim time is the local wall-clock time written as UTC.
-  const wallClockAsUtc = NOW.getTime() - NOW.getTimezoneOffset() * 60_000;
-  const claimAt = (msBefore: number) => new Date(wallClockAsUtc - msBefore).toISOString();
-
-  it.each([
-    ['23 h 59 min before', 23 * 3_600_000 + 59 * 60_000, true],
-    ['24 h before', 24 * 3_600_000, false],
-    ['in the future', -60_000, true],
-  ])('with a claim %s: %s', (_label, before, claimed) => {
-    expect(claimedWithinADay(claimAt(before), NOW)).toBe(claimed);
-  });
-
-  it('says nothing for an unreadable claim time', () => {
-    expect(claimedWithinADay('soon', NOW)).toBe(false);
-    expect(claimedWithinADay(undefined, NOW)).toBe(false);
-  });
 });

@@ -15,7 +15,8 @@ export const earnCardStyles = StyleSheet.create({
   adventureCountText: { color: colorV4.white, fontSize: 32, fontWeight: '700', lineHeight: 40 },
   earnRow: { width: '80%', flexDirection: 'row', alignItems: 'center', padding: 15 },
   referralRow: { width: '95%', flexDirection: 'row', alignItems: 'center', padding: 15 },
-  earnSpacing: { marginLeft: 15 },
+  // The text beside the drawing takes what is left of the row and wraps there.
+  earnSpacing: { marginLeft: 15, flexShrink: 1 },
   earnTitle: { ...cardTextV4.smallSkinny, width: '85%' },
   earnText: { ...font.smallTextBold, color: colorV4.blueThree, marginTop: 4 },
 });

@@ -171,20 +171,30 @@ describe('monthly summary', () => {
     warn.mockRestore();
   });
 
-  it('SHARE stays off with no card; a failed load offers to try again', async () => {
-    apiMock.onGet(/\/users\/summary\//).replyOnce(500);
+  it('SHARE is active from the start: with no card it logs and still reports the share', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answerLoad: (reply: [number, unknown?]) => void = () => undefined;
+    apiMock.onGet(/\/users\/summary\//).replyOnce(() => new Promise((r) => (answerLoad = r)));
     apiMock.onGet(/\/users\/summary\//).replyOnce(200, answer(0, [month('March 2031', 0)]));
-    apiMock.onGet(/\/users\/summary\//).reply(200, answer(2, []));
     renderInStack(SummaryScreen);
-    expect(screen.getByTestId('summary-share').props.accessibilityState).toEqual({ disabled: true });
+    // Still loading: pressed at once.
+    expect(screen.getByTestId('summary-loading')).toBeTruthy();
+    expect(screen.getByTestId('summary-share').props.accessibilityState?.disabled).toBeFalsy();
+    await act(async () => fireEvent.press(screen.getByTestId('summary-share')));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('summary share failed', 'no drawn card 0 to capture'),
+    );
+    expect(events('Summary Shared')).toEqual([{ 'Month - Year': `${APP_MONTH} - ${APP_YEAR}` }]);
+    // A failed load offers to try again; an answer with no card leaves nothing to capture.
+    await act(async () => answerLoad([500]));
     await screen.findByTestId('summary-error');
     expect(events('Page Loaded')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('summary-retry')));
     await screen.findByTestId('summary-empty');
-    expect(screen.getByTestId('summary-share').props.accessibilityState).toEqual({ disabled: true });
     await act(async () => fireEvent.press(screen.getByTestId('summary-share')));
     expect(captureRef).not.toHaveBeenCalled();
-    expect(events('Summary Shared')).toEqual([]);
+    expect(events('Summary Shared')).toHaveLength(2);
     expect(apiMock.history.get.map((r) => SUMMARY_URL.test(r.url ?? ''))).toEqual([true, true]);
+    warn.mockRestore();
   });
 });

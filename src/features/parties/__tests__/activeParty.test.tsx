@@ -227,6 +227,23 @@ describe('loading', () => {
     expect(screen.getByTestId('active-party-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(events('Streaming Party Viewed')).toHaveLength(1);
   });
+
+  it('a reload keeps the host shown while the look-up runs, and after it fails', async () => {
+    await open();
+    expect(screen.getByTestId('detail-host-name-text')).toHaveTextContent('Host One');
+    let answerHost: (reply: [number, unknown?]) => void = () => undefined;
+    answers.host = () => new Promise<[number, unknown?]>((resolve) => (answerHost = resolve));
+    await advance(REFRESH_GATE_MS);
+    const refresh = act(async () => {
+      screen.getByTestId('active-party-scroll').props.refreshControl.props.onRefresh();
+    });
+    await refresh;
+    // The look-up is pending: the row still names the host.
+    expect(screen.getByTestId('detail-host-name-text')).toHaveTextContent('Host One');
+    await act(async () => answerHost([500]));
+    expect(screen.getByTestId('detail-host-name-text')).toHaveTextContent('Host One');
+    expect(screen.getByTestId('active-party-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('malformed answers', () => {

@@ -102,8 +102,9 @@ describe('a category list', () => {
     expect(screen.getByTestId('search-results-title').props.children).toBe('3 ENDING SOON');
   });
 
-  it('sorts by end without a request, and "Default" brings back the category’s own list', async () => {
+  it('sorts by end without a request, and "Default" searches again for the field’s text', async () => {
     apiMock.onGet(/get-ending-soon-streaming-parties$/).reply(200, [party('n1', HOUR)]);
+    apiMock.onGet(/search-streaming-parties$/).reply(200, [party('s1', HOUR), party('s2', 2 * HOUR)]);
     await drawSearch({ type: 'Ending Soon', status: 'Active', parties: HUB });
     const order = () => screen.getAllByTestId(/^party-card-/).map((c) => c.props.testID);
     expect(order()).toEqual(['party-card-h1', 'party-card-h2', 'party-card-n1']);
@@ -111,10 +112,39 @@ describe('a category list', () => {
     fireEvent.press(screen.getByTestId('sort-EndDate'));
     await flush();
     expect(order()).toEqual(['party-card-n1', 'party-card-h1', 'party-card-h2']);
+    expect(gets()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('sort-Default'));
     await flush();
-    expect(order()).toEqual(['party-card-h1', 'party-card-h2', 'party-card-n1']);
-    expect(gets()).toHaveLength(1);
+    // The text the screen put in the field on opening.
+    expect(gets().at(-1)).toEqual({
+      path: '/streaming-parties/search-streaming-parties',
+      params: { text: 'Ending Soon Parties' },
+    });
+    expect(order()).toEqual(['party-card-s1', 'party-card-s2']);
+  });
+
+  it('"Default" after a text search in a category list searches that text again', async () => {
+    apiMock.onGet(/get-ending-soon-streaming-parties$/).reply(200, [party('n1', HOUR)]);
+    apiMock
+      .onGet(/search-streaming-parties$/)
+      .reply((config) => [
+        200,
+        config.params?.text === 'night' ? [party('s2', 2 * HOUR), party('s1', HOUR)] : [],
+      ]);
+    await drawSearch({ type: 'Ending Soon', status: 'Active', parties: HUB });
+    await submit('night');
+    const order = () => screen.getAllByTestId(/^party-card-/).map((c) => c.props.testID);
+    fireEvent.press(screen.getByTestId('search-sort'));
+    fireEvent.press(screen.getByTestId('sort-EndDate'));
+    await flush();
+    expect(order()).toEqual(['party-card-s1', 'party-card-s2']);
+    fireEvent.press(screen.getByTestId('sort-Default'));
+    await flush();
+    expect(gets().at(-1)).toEqual({
+      path: '/streaming-parties/search-streaming-parties',
+      params: { text: 'night' },
+    });
+    expect(order()).toEqual(['party-card-s2', 'party-card-s1']);
   });
 });
 

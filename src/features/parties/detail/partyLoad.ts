@@ -44,10 +44,13 @@ export async function fetchHost(
   };
 }
 
-/** The host as known before the look-up answers: the row shows, without name or picture. */
-export function hostShell(party: StreamingPartyRecord): HostInfo | null {
+/**
+ * The host as known before the look-up answers: the row shows with the party's badges, and the
+ * name and picture stay whatever an earlier load wrote (blank on the first one).
+ */
+export function hostShell(party: StreamingPartyRecord, before: HostInfo): HostInfo | null {
   return party.userCreated === true
-    ? { hosted: true, name: '', picture: '', badges: readVerified(party.verified) }
+    ? { ...before, hosted: true, badges: readVerified(party.verified) }
     : null;
 }
 
@@ -69,16 +72,19 @@ export function inviteClosed(party: StreamingPartyRecord, myId: string): boolean
 
 export const countdownTo = (date: string | undefined): Promise<Countdown> => getCountdown(date ?? '');
 
-/** The host row at once from the party, then with the name and picture once they are looked up. */
+/**
+ * The host row at once from the party, then with the name and picture once they are looked up.
+ * A reload keeps the name and picture already shown until the look-up answers, and a failed
+ * look-up leaves them as they were.
+ */
 export async function showHost(
   party: StreamingPartyRecord,
   me: { spotify_user_id: string; display_name: string; profile_picture_url: string },
-  setHost: (host: HostInfo) => void,
+  setHost: (update: (before: HostInfo) => HostInfo) => void,
 ): Promise<void> {
-  const shell = hostShell(party);
-  if (shell) setHost(shell);
+  setHost((before) => hostShell(party, before) ?? before);
   const found = await fetchHost(party, me);
-  if (found) setHost(found);
+  if (found) setHost(() => found);
 }
 
 /**

@@ -54,7 +54,8 @@ export const editorStyles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 30, paddingVertical: 6 },
   radioMark: { width: 20, height: 20, marginRight: 8 },
   radioText: { ...font.subText, color: colorV4.white },
-  button: { marginTop: 24, alignSelf: 'center' },
+  // A gradient button's container replaces its default one whole, so it keeps the full size.
+  button: { ...buttonsV4.buttonContainerFullScreen, marginTop: 24, alignSelf: 'center' },
   confirmBox: {
     backgroundColor: colorV4.purpleTwo,
     borderRadius: 12,

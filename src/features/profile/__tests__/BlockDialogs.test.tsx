@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { one_point_one } from '@/ui/theme/textScale';
+
 import { BlockModal, toastBottom, UnblockModal } from '../BlockDialogs';
 
 describe('block confirmations', () => {
@@ -31,6 +33,16 @@ describe('block confirmations', () => {
       expect(handleBlock).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each([
+    ['block', BlockModal],
+    ['unblock', UnblockModal],
+  ] as const)('%s: CONFIRM’s text follows the system size up to 1.1 times', (kind, View) => {
+    const Dialog = View as ComponentType<Record<string, unknown>>;
+    render(<Dialog isVisible name="Olive" handleBlock={jest.fn()} />);
+    expect(screen.getByText('CONFIRM').props.maxFontSizeMultiplier).toBe(one_point_one);
+    expect(screen.getByTestId(`${kind}-modal`)).toBeTruthy();
+  });
 
   it('cuts a long name in the title at two lines', () => {
     render(

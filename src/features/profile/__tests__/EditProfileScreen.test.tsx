@@ -12,7 +12,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppContext, defaultAppState } from '@/state/AppContext';
 import { AppText } from '@/ui';
 
-import { contactHttp } from '@/features/account/contactForm';
+import { uploadHttp } from '@/services/upload';
 import { tracked } from '@/features/account/testing/analyticsCalls';
 import { customerIoHttp } from '@/platform/customerio';
 import { clearRecordedMixpanelCalls } from '@/platform/mixpanel';
@@ -20,6 +20,8 @@ import { api } from '@/services/api';
 import { clearSession, storeSession } from '@/services/session';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { readStoredUser } from '@/services/user';
+
+import { resetFake, saved, setSourceSize } from '@/platform/photoCrop/__fixtures__/fakeManipulator';
 
 import EditProfileScreen from '../EditProfileScreen';
 
@@ -34,9 +36,15 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
 }));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+jest.mock(
+  'expo-image-manipulator',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/platform/photoCrop/__fixtures__/fakeManipulator').fakeManipulatorModule,
+);
 
 const apiMock = new MockAdapter(api);
-const httpMock = new MockAdapter(contactHttp);
+const httpMock = new MockAdapter(uploadHttp);
 const customerMock = new MockAdapter(customerIoHttp);
 
 const ach = (id: string, type: string, title: string) => ({
@@ -130,8 +138,104 @@ beforeEach(async () => {
   customerMock.onAny().reply(200, {});
   clearRecordedMixpanelCalls();
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  resetFake();
 });
 afterEach(() => clearSession());
+
+describe('photo sizes', () => {
+  // The picker's own crop differs by platform (none on web, always square on iOS): whatever it
+  // returns is cut from its centre to the kind's size, at the source's quality.
+  it.each([
+    [
+      'profile',
+      'library',
+      { width: 1200, height: 900 },
+      { originX: 150, originY: 0, width: 900, height: 900 },
+      150,
+      0.8,
+    ],
+    [
+      'profile',
+      'camera',
+      { width: 600, height: 1000 },
+      { originX: 0, originY: 200, width: 600, height: 600 },
+      150,
+      1,
+    ],
+    [
+      'cover',
+      'library',
+      { width: 800, height: 800 },
+      { originX: 0, originY: 200, width: 800, height: 400 },
+      300,
+      0.8,
+    ],
+    [
+      'cover',
+      'camera',
+      { width: 1000, height: 400 },
+      { originX: 100, originY: 0, width: 800, height: 400 },
+      300,
+      1,
+    ],
+    [
+      'cover',
+      'library',
+      { width: 300, height: 150 },
+      { originX: 0, originY: 0, width: 300, height: 150 },
+      300,
+      0.8,
+    ],
+  ] as const)(
+    'a %s photo from the %s, %j, is cut to its size',
+    async (kind, source, picked, crop, width, quality) => {
+      await open();
+      setSourceSize(picked);
+      const launch = source === 'library' ? picker.launchImageLibraryAsync : picker.launchCameraAsync;
+      launch.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: `file:///tmp/${kind}.jpg` }],
+      } as never);
+      jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementationOnce((_o, cb) => cb(source === 'library' ? 0 : 1));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(kind === 'profile' ? 'edit-picture-camera' : 'edit-cover-camera'));
+      });
+      expect(launch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          allowsEditing: true,
+          aspect: kind === 'profile' ? [1, 1] : [2, 1],
+          shape: kind === 'profile' ? 'oval' : 'rectangle',
+        }),
+      );
+      expect(saved).toEqual([
+        {
+          source: `file:///tmp/${kind}.jpg`,
+          ops: [{ crop }, { resize: { width, height: 150 } }],
+          size: { width, height: 150 },
+          options: { compress: quality, format: 'jpeg' },
+        },
+      ]);
+      // The editor shows, and would upload, the cut photo.
+      const shown = screen.getByTestId(kind === 'profile' ? 'edit-picture' : 'edit-cover');
+      expect(JSON.stringify(shown.props.source)).toContain(`file:///cache/ImageManipulator/${kind}.jpg`);
+    },
+  );
+
+  it('a photo that cannot be cut leaves the shown photo as it was', async () => {
+    await open();
+    setSourceSize({ width: 0, height: 0 });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await pickPhoto('edit-picture-camera', 'file:///tmp/broken.jpg');
+    expect(JSON.stringify(screen.getByTestId('edit-picture').props.source)).toContain(
+      'https://img.example/p.png',
+    );
+    expect(warn).toHaveBeenCalledWith('profile photo: picking failed', expect.any(String));
+    warn.mockRestore();
+  });
+});
 
 describe('the save chain', () => {
   it.each([

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { customerIoHttp } from '@/platform/customerio';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+import { colorV4 } from '@/ui/theme';
 
 import { renderScreen } from '../testing/renderScreen';
 import UserFollowScreen from '../UserFollowScreen';
@@ -114,6 +117,9 @@ describe('paging', () => {
     await waitFor(() => expect(screen.getByTestId('block-g1')).toBeTruthy());
     expect(screen.getByTestId('follow-g1')).toBeTruthy();
     expect(screen.getByTestId('follow-heading')).toHaveTextContent('FOLLOWING 11 USERS');
+    // Its text block narrows for the two buttons; the other rows keep the whole width.
+    expect(StyleSheet.flatten(screen.getByTestId('row-text-g1').props.style).width).toBe('85%');
+    expect(StyleSheet.flatten(screen.getByTestId('row-text-g2').props.style).width).toBe('100%');
     await scrollToEnd();
     expect(skips('following')).toEqual([0, 10]);
 
@@ -125,6 +131,20 @@ describe('paging', () => {
     await waitFor(() => expect(screen.getByTestId('following-g1')).toBeTruthy());
     expect(screen.getByTestId('follow-heading')).toHaveTextContent('FOLLOWING 12 USERS');
     expect(screen.getAllByTestId('row-g1')).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByTestId('row-text-g1').props.style).width).toBe('100%');
+  });
+
+  it('draws each row with a 50 circle and the name again in small grey under it', async () => {
+    answer({ followers: ['f1'], following: [] });
+    await open({ type: 'Followers', userId: 'me' });
+    const card = await screen.findByTestId('row-f1');
+    const picture = StyleSheet.flatten(within(card).UNSAFE_getByType(Image).props.style);
+    expect([picture.width, picture.height, picture.borderRadius]).toEqual([50, 50, 25]);
+    const sub = screen.getByTestId('row-subtext-f1');
+    expect(sub).toHaveTextContent('Name f1');
+    expect(sub.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(sub.props.style).color).toBe(colorV4.greyFour);
+    expect(within(card).getAllByText('Name f1')).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
+import { images } from '@/assets/images';
 import { customerIoHttp } from '@/platform/customerio';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
@@ -175,11 +177,10 @@ describe('audience rules', () => {
     fireEvent.press(await screen.findByTestId('go-back'));
     await waitFor(() => expect(screen.getByTestId('count-Followers')).toHaveTextContent('3'));
     expect(views()).toHaveLength(2);
-    expect(
-      gets()
-        .slice(askedBefore.length)
-        .filter((p) => !p.startsWith('users/me-v2')),
-    ).toEqual(['users/get-user/owner', 'user-achievements/count/owner']);
+    expect(gets().slice(askedBefore.length)).toEqual([
+      'users/get-user/owner',
+      'user-achievements/count/owner',
+    ]);
   });
 });
 
@@ -229,6 +230,30 @@ describe('views', () => {
     expect(ids).toEqual(['achievement-Slot_2', 'achievement-Slot_1', 'achievement-Slot_3']);
   });
 
+  it('a tap on a shown achievement opens what it was earned for', async () => {
+    await store({});
+    answerProfile(owner({ displayed_achievements: { Slot_1: null, Slot_2: ACH, Slot_3: null } }));
+    await openProfile();
+    fireEvent.press(screen.getByTestId('achievement-Slot_2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('opened')).toHaveTextContent('Artist {"spotify_artist_id":"a1"}'),
+    );
+  });
+
+  it.each([
+    ['its own cover', 'https://img.example/cover.png', { uri: 'https://img.example/cover.png' }],
+    ['the default banner without one', '', images.defaultBanner],
+  ])('draws %s, the picture’s top edge on the cover’s middle', async (_what, cover, source) => {
+    await store({});
+    answerProfile(owner({ cover_picture_url: cover }));
+    await openProfile();
+    const coverView = screen.getByTestId('profile-cover');
+    expect(coverView.props.source).toEqual([source]);
+    const coverHeight = StyleSheet.flatten(coverView.props.style).height as number;
+    const picture = StyleSheet.flatten(screen.getByLabelText("Olive Owner's picture").props.style);
+    expect(picture.marginTop).toBe(-coverHeight / 2);
+  });
+
   it.each([
     ['Followers', 'open-Followers', 'UserFollow {"type":"Followers","userId":"owner"}'],
     ['Following', 'open-Following', 'UserFollow {"type":"Following","userId":"owner"}'],
@@ -259,38 +284,44 @@ describe('views', () => {
   it.each([
     ['open-Achievements', 'Achievements'],
     ['edit-profile', 'EditProfile'],
-  ])('on the own profile %s opens %s, and does nothing in a stack without it', async (id, route) => {
-    await store({});
-    answerProfile(owner({ spotify_user_id: 'me', me: true }));
-    renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' }, { without: [route] });
-    // An unregistered route would be an unhandled navigation, which the navigator reports.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fireEvent.press(await screen.findByTestId(id));
-    expect(reported).not.toHaveBeenCalled();
-    reported.mockRestore();
-    expect(screen.queryByTestId('opened')).toBeNull();
-    screen.unmount();
-    renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' });
-    fireEvent.press(await screen.findByTestId(id));
-    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent(`${route} null`));
-  });
+  ])(
+    'on the own profile %s opens %s; with no navigator holding it, the tap is harmless',
+    async (id, route) => {
+      await store({});
+      answerProfile(owner({ spotify_user_id: 'me', me: true }));
+      renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' });
+      fireEvent.press(await screen.findByTestId(id));
+      await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent(`${route} null`));
+      screen.unmount();
+      // Another tab's stack takes it in the app (see the cross-tab tests); a lone stack has none.
+      renderScreen('UserProfile', UserProfileScreen, { spotify_user_id: 'me' }, { without: [route] });
+      const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fireEvent.press(await screen.findByTestId(id));
+      expect(reported).not.toHaveBeenCalled();
+      expect(warned).toHaveBeenCalledWith(`navigation: no registered navigator holds "${route}"`);
+      reported.mockRestore();
+      warned.mockRestore();
+      expect(screen.queryByTestId('opened')).toBeNull();
+    },
+  );
 
-  it('shows the relation the backend holds now and brings the stored lists up to date', async () => {
-    // Approved on another device: the stored copy still says the request is pending.
+  it('reads the viewer from the stored record and asks only for the profile, in order', async () => {
     await store({ requestedToFollow: ['owner'], requestedFollowers: ['owner'] });
-    apiMock
-      .onGet(/users\/me-v2$/)
-      .reply(200, { following: ['owner'], requestedToFollow: [], requestedFollowers: [], blocked: [] });
     answerProfile(owner());
     await openProfile();
-    expect(screen.getByTestId('relation-button')).toHaveTextContent('Following');
-    expect(screen.queryByTestId('follow-request-banner')).toBeNull();
-    const stored = await storedLists();
-    expect([stored.following, stored.requestedToFollow, stored.requestedFollowers]).toEqual([
-      ['owner'],
-      [],
-      [],
+    // The stored relation stands: the request is pending and the owner's request shows.
+    expect(screen.getByTestId('relation-button')).toHaveTextContent('Pending');
+    expect(screen.getByTestId('follow-request-banner')).toBeTruthy();
+    expect(gets()).toEqual([
+      'users/get-user/owner',
+      'user-achievements/count/owner',
+      'users/summary-profile/owner',
+      'users/top-tracks-profile-month/owner',
+      'users/recent-tracked-streams/owner',
     ]);
+    const stored = await storedLists();
+    expect([stored.requestedToFollow, stored.requestedFollowers]).toEqual([['owner'], ['owner']]);
   });
 });
 

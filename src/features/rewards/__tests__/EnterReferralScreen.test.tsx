@@ -20,10 +20,16 @@ const at = (path: string) => new RegExp(`^(?:[a-z]+://[^/]+)?${path}$`);
 describe('reading the opened link', () => {
   it.each([
     ['a referral link', 'https://quorvel.app/?code%3DAVA7Q', { code: 'AVA7Q', route: null, id: null }],
+    // Codes follow the one rule of every link: at most five cookie- and URL-safe characters.
     [
       'a code longer than the field',
       'https://quorvel.app/?code%3DABCDEFGH',
-      { code: 'ABCDE', route: null, id: null },
+      { code: null, route: null, id: null },
+    ],
+    [
+      'a code with unsafe characters',
+      'https://quorvel.app/?code%3Da%3Bb',
+      { code: null, route: null, id: null },
     ],
     [
       'a party link with the sharer’s code',

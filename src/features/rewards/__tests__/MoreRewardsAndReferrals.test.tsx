@@ -1,13 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
+import { OpenedByName, renderInStack } from '@/testing/renderInStack';
 
 import MoreRewardsScreen from '../MoreRewardsScreen';
 import ReferralsScreen from '../ReferralsScreen';
 import { renderInShopStack } from '../testing/renderRewardStack';
+import { useMoreRewards } from '../useMoreRewards';
 import { promptHidden } from '../useReferrals';
 
 const apiMock = new MockAdapter(api);
@@ -82,11 +84,64 @@ describe('more rewards', () => {
     }
   });
 
+  it('keeps each ended prize once although every next page repeats the last ones sent', async () => {
+    jest.useFakeTimers();
+    try {
+      const may9 = '2031-05-09T18:00:00.000Z';
+      const may1 = '2031-05-01T00:00:00.000Z';
+      apiMock.onGet(at('/rewards/get-completed-count')).reply(200, 5);
+      apiMock.onGet(at('/rewards/get-completed-items')).reply(200, [prize('e1', may9), prize('e2', may9)]);
+      // The cursor is inclusive: each page starts again at the last expiry date sent.
+      apiMock
+        .onGet(at(`/rewards/get-more-completed-items/${encodeURIComponent(may9)}`))
+        .reply(200, [prize('e1', may9), prize('e2', may9), prize('e3', may9), prize('e4', may1)]);
+      apiMock
+        .onGet(at(`/rewards/get-more-completed-items/${encodeURIComponent(may1)}`))
+        .reply(200, [prize('e4', may1), prize('e5', '2031-04-01T00:00:00.000Z')]);
+      const { result } = renderHook(() => useMoreRewards('Ended'));
+      await waitFor(() => expect(result.current.prizes).toHaveLength(2));
+      for (const expected of [
+        ['e1', 'e2', 'e3', 'e4'],
+        ['e1', 'e2', 'e3', 'e4', 'e5'],
+      ]) {
+        await act(async () => {
+          await result.current.loadMore();
+        });
+        expect(result.current.prizes.map((p) => p._id)).toEqual(expected);
+        await act(async () => jest.advanceTimersByTime(300));
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an upcoming card does not open the prize', async () => {
     apiMock.onGet(at('/rewards/get-upcoming-items')).reply(200, [prize('u1', 'x')]);
     const { top } = renderInShopStack('RewardItem', MoreRewardsScreen as never, { type: 'Upcoming' });
     fireEvent.press(await screen.findByTestId('reward-card-u1'));
     expect(top().params).toEqual({ type: 'Upcoming' });
+  });
+});
+
+describe('a more-rewards card', () => {
+  it('is the shop’s wide card: its time line and price, and a tap opens the prize', async () => {
+    // 15:30 local time on 18 May.
+    const expires = new Date(2031, 4, 18, 15, 30).toISOString();
+    apiMock.onGet(at('/rewards/get-items')).reply(200, [prize('a', expires, { star_req: 25 })]);
+    const { ref } = renderInStack({
+      name: 'MoreRewards',
+      screen: MoreRewardsScreen,
+      params: { type: 'Live' },
+      opens: ['RewardItem'],
+      below: { name: 'Shop' },
+      standIn: OpenedByName,
+    });
+    const card = await screen.findByTestId('reward-card-a');
+    expect(screen.getByText('Ends May 18, 3:30 PM')).toBeTruthy();
+    expect(card.props.accessibilityLabel).toBe('Prize a, 25 stars');
+    fireEvent.press(card);
+    expect(JSON.parse((await screen.findByTestId('opened-RewardItem')).props.children)).toEqual({ _id: 'a' });
+    expect(ref.getCurrentRoute()?.name).toBe('RewardItem');
   });
 });
 

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/services/api';
 
 import RewardItemScreen from '../RewardItemScreen';
+import { RewardItemSkeleton } from '../RewardItemSkeleton';
 import { renderInShopStack } from '../testing/renderRewardStack';
 
 const apiMock = new MockAdapter(api);
@@ -91,12 +93,17 @@ describe('what the prize offers', () => {
   it.each([
     ['balance exactly the cost', '10.00', null, '0.00'],
     ['balance a hundredth short', '9.99', 'You do not have enough stars for this reward', '-0.01'],
+    // Short by less than a hundredth: still short, though it rounds to the price.
+    ['balance a fraction short', '9.996', 'You do not have enough stars for this reward', '-0.00'],
   ])('%s', async (_what, balance, message, left) => {
     serve(prize({ type: 'Reward', star_req: 10 }), balance);
-    await open();
+    const { top } = await open();
     expect(screen.getByTestId('remaining-line').props.children).toBe(`You will have ${left}`);
     if (message) expect(screen.getByTestId('reward-message').props.children).toBe(message);
     else expect(screen.queryByTestId('reward-message')).toBeNull();
+    // NEXT goes on only when the balance covers the price.
+    fireEvent.press(screen.getByTestId('reward-next'));
+    expect(top().name).toBe(message ? 'RewardItem' : 'Shipping');
   });
 
   it('offers only real sizes in stock and asks for one before going on', async () => {
@@ -154,5 +161,51 @@ describe('what the prize offers', () => {
     renderInShopStack('RewardItem', RewardItemScreen, { _id: 'p1' });
     await screen.findByTestId('reward-item-skeleton');
     expect(screen.queryByTestId('reward-item-screen')).toBeNull();
+  });
+});
+
+describe('the loading outline', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+  const shimmersIn = (id: string) => within(screen.getByTestId(id)).queryAllByTestId('shimmer').length;
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s draws every block, shimmering only the upper ones there', (platform, upper) => {
+    Platform.OS = platform;
+    render(<RewardItemSkeleton />);
+    // Blocks sized by percentage shimmer once they know their width.
+    for (const block of screen.getAllByTestId(/^skeleton-/)) {
+      fireEvent(block, 'layout', { nativeEvent: { layout: { width: 300, height: 20 } } });
+    }
+    expect(screen.getByTestId('reward-item-skeleton').props.style).toEqual({
+      paddingTop: platform === 'ios' ? 5 : 15,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('skeleton-image').props.style)).toMatchObject({
+      height: 200,
+      width: '100%',
+    });
+    const bars = within(screen.getByTestId('skeleton-card')).getAllByTestId(/^skeleton-card-bar-/);
+    expect(new Set(bars.map((b) => StyleSheet.flatten(b.props.style).width)).size).toBe(5);
+    for (const id of ['skeleton-header', 'skeleton-image', ...bars.map((b) => b.props.testID)]) {
+      expect([id, shimmersIn(id)]).toEqual([id, upper]);
+    }
+    for (const id of [
+      'skeleton-divider',
+      'skeleton-column-0',
+      'skeleton-column-1',
+      'skeleton-half-bar',
+      'skeleton-wide-box',
+    ]) {
+      expect([id, shimmersIn(id)]).toEqual([id, 0]);
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('skeleton-half-bar').props.style)).toMatchObject({
+      height: 14,
+      width: '50%',
+    });
+    expect(within(screen.getByTestId('skeleton-column-0')).getAllByTestId('skeleton-block')).toHaveLength(2);
   });
 });

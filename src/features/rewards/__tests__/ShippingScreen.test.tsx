@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
+import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
 
 import ShippingScreen from '../ShippingScreen';
@@ -59,6 +60,69 @@ describe('placing an order', () => {
     await waitFor(() => expect(top().name).toBe('Shop'));
     expect(top().params).toEqual({ screen: '', purchased: true, type: 'Raffle', raffleSelectDate: EXPIRY });
     expect(ordersSent()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a raffle',
+      raffleParams,
+      /create-raffle-ticket$/,
+      'Raffle Purchase',
+      { 'Raffle Name': 'Pass', '# of Entries': 3, 'Total Star Cost': 15 },
+    ],
+    [
+      'a reward',
+      {
+        nav: 'Reward',
+        _id: 'p2',
+        rewardBuyData: {
+          type: 'Reward',
+          totalQuantity: 1,
+          selectedSize: 'M',
+          expiry: EXPIRY,
+          rewardName: 'Hoodie',
+          totalCost: 40,
+        },
+      },
+      /purchase-reward$/,
+      'Reward Purchase',
+      { 'Reward Name': 'Hoodie', '# of Entries': 1, 'Total Star Cost': 40 },
+    ],
+  ])(
+    'a placed order of %s is reported once with its entries and cost',
+    async (_k, params, path, name, props) => {
+      clearRecordedMixpanelCalls();
+      apiMock.onGet(at('/users/me-v2')).reply(200, { shipping_info: INFO, email: 'acct@example.com' });
+      apiMock.onPost(at('/users/update-me')).reply(200, {});
+      apiMock.onPost(path).reply(201, {});
+      const { top } = renderInShopStack('Shipping', ShippingScreen, params);
+      await waitFor(() => expect(screen.getByTestId('shipping-city').props.value).toBe('Halifax'));
+      fireEvent.press(screen.getByTestId('complete-order'));
+      await waitFor(() => expect(top().name).toBe('Shop'));
+      const reported = recordedMixpanelCalls().flatMap((c) =>
+        c.method === 'track' && /Purchase$/.test(c.name) ? [[c.name, c.properties]] : [],
+      );
+      expect(reported).toEqual([[name, props]]);
+    },
+  );
+
+  it('two presses that land before the button redraws place one order', async () => {
+    apiMock.onGet(at('/users/me-v2')).reply(200, { shipping_info: INFO, email: 'acct@example.com' });
+    apiMock.onPost(at('/users/update-me')).reply(200, {});
+    apiMock.onPost(at('/rewards/create-raffle-ticket')).reply(201, {});
+    const { top } = renderInShopStack('Shipping', ShippingScreen, raffleParams);
+    await waitFor(() =>
+      expect(screen.getByTestId('complete-order').props.accessibilityState).toEqual({ disabled: false }),
+    );
+    const button = screen.getByTestId('complete-order');
+    // One act around both: React draws nothing between them, so the disabled look cannot help.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(top().name).toBe('Shop'));
+    expect(ordersSent()).toHaveLength(1);
+    expect(apiMock.history.post.filter((r) => /update-me/.test(r.url ?? ''))).toHaveLength(1);
   });
 
   it.each([
@@ -144,5 +208,15 @@ describe('the form', () => {
     await screen.findByTestId('saved-panel');
     expect(JSON.parse(apiMock.history.post[0].data)).toEqual({ shipping_info: INFO, email: INFO.email });
     expect(await AsyncStorage.getItem('showShipping')).toBe('true');
+  });
+
+  it('opens "No search results" only under an address the user typed, not under a filled-in one', async () => {
+    const street = '100 Queen Street West';
+    apiMock.onGet(at('/users/me-v2')).reply(200, { shipping_info: { ...INFO, address: street } });
+    renderInShopStack('Shipping', ShippingScreen, { nav: 'Settings' });
+    await waitFor(() => expect(screen.getByTestId('shipping-address').props.value).toBe(street));
+    expect(screen.queryByTestId('places-empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('shipping-address'), '12 Nowhere Lane North');
+    expect(await screen.findByTestId('places-empty')).toHaveTextContent('No search results');
   });
 });

@@ -124,6 +124,21 @@ it('claims the bonus once: claimed at once, then as the backend counts it, and n
   expect(screen.queryByTestId('bonus-claim')).toBeNull();
 });
 
+it('opened on the bonus before the earnings answer, the sheet waits for the streak', async () => {
+  let answerCount: (reply: [number, unknown]) => void = () => undefined;
+  apiMock.onGet(at('/adventures/available-count')).reply(() => new Promise((r) => (answerCount = r)));
+  await renderShop({ screen: 'Earnings', widget: 'Bonus' });
+  await screen.findByTestId('daily-rewards-modal');
+  // No day is drawn from a streak not yet read, and nothing can be claimed.
+  expect(screen.getByTestId('bonus-loading')).toBeTruthy();
+  expect(screen.queryByTestId('bonus-tile-today-value')).toBeNull();
+  expect(screen.queryByTestId('bonus-claim')).toBeNull();
+  await act(async () => answerCount([200, 2]));
+  expect(await screen.findByText('Tap to accept')).toBeTruthy();
+  expect(todayTile().props.children).toBe('1.4');
+  expect(screen.queryByTestId('bonus-loading')).toBeNull();
+});
+
 it('shows a failed claim as open again, and a second tap claims it', async () => {
   claimAnswer = 500;
   await renderShop({ screen: 'Earnings', widget: 'Bonus' });
@@ -140,16 +155,43 @@ it('shows a failed claim as open again, and a second tap claims it', async () =>
   expect(claims).toBe(2);
 });
 
-it('opens the claim again when the day changes, without a new screen', async () => {
+it('opens the claim again 24 hours after it, not at midnight, without a new screen', async () => {
   user = { ...user, lastDailyLoginDate: wallClockAgo(1) };
   serve();
   await renderShop({ screen: 'Earnings', widget: '' });
   expect(await screen.findByText('Daily bonus available again tomorrow')).toBeTruthy();
-  // Past local midnight the sheet offers the new day's claim.
+  // Past local midnight the claim is still under 24 hours old: the sheet offers nothing.
   act(() => jest.setSystemTime(new Date(2027, 0, 11, 0, 30)));
+  fireEvent.press(screen.getByTestId('daily-bonus-card'));
+  await screen.findByTestId('daily-rewards-modal');
+  expect(screen.queryByText('Tap to accept')).toBeNull();
+  expect(screen.queryByTestId('bonus-claim')).toBeNull();
+  fireEvent.press(screen.getByTestId('daily-bonus-card'));
+  // A day after the claim the sheet offers the next one.
+  act(() => jest.setSystemTime(new Date(2027, 0, 11, 12, 0)));
   fireEvent.press(screen.getByTestId('daily-bonus-card'));
   expect(await screen.findByText('Tap to accept')).toBeTruthy();
   expect(screen.getByText('Claim your daily bonus')).toBeTruthy();
+});
+
+it('keeps showing the bonus as claimed when the backend answers that it was already claimed', async () => {
+  // The record says the last claim was 30 hours ago, yet the backend refuses this one.
+  apiMock.onPost(at('/users/verify-daily-login')).reply(() => {
+    claims += 1;
+    return [200, { claimed: false, currentProgress: 3 }];
+  });
+  await renderShop({ screen: 'Earnings', widget: 'Bonus' });
+  await screen.findByText('Tap to accept');
+  fireEvent.press(screen.getByTestId('bonus-claim'));
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(claims).toBe(1);
+  // The earnings were reloaded from the unchanged record, and the claim still reads as made.
+  expect(await screen.findByText('Daily bonus available again tomorrow')).toBeTruthy();
+  expect(screen.queryByText('Tap to accept')).toBeNull();
+  expect(screen.queryByTestId('bonus-claim')).toBeNull();
+  expect(screen.queryByTestId('bonus-claim-error')).toBeNull();
 });
 
 it("lists each day's entries, leaving out a referral the backend sent no data for", async () => {

@@ -26,7 +26,7 @@ function bonuses(progress: number, last: string | undefined, dayCount: number) {
     ...(last === undefined ? {} : { lastDailyLoginDate: last }),
   };
   const streak = streakState(record, NOW, true);
-  const days = buildEarningHistory(record, streak.streak, streak.claimedDay !== null, [], {}, NOW);
+  const days = buildEarningHistory(record, streak.streak, streak.claimed, [], {}, NOW);
   return { streak, bonuses: days.map((d) => d.dailyLoginBonus), days };
 }
 
@@ -36,14 +36,15 @@ describe('the login streak and its bonus by position', () => {
     ['claimed 30 hours ago', 3, claimedAgo(30), 5, [0, 1.3, 1.2, 1.1, 0], 3, false, true],
     ['claimed 50 hours ago', 3, claimedAgo(50), 3, [0, 0, 0], 0, false, false],
     ['a first claim 2 hours ago', 1, claimedAgo(2), 2, [1.1, 0], 1, true, false],
-    // 23:00 yesterday is 14 hours ago, but a new day: the claim is open again.
-    ['claimed late yesterday', 2, claimedAgo(14), 3, [0, 1.2, 1.1], 2, false, true],
+    // 23:00 yesterday is 14 hours ago: a new calendar day, but still under 24 hours.
+    ['claimed late yesterday', 2, claimedAgo(14), 3, [1.2, 1.1, 0], 2, true, true],
+    ['claimed 24 hours ago', 2, claimedAgo(24), 3, [0, 1.2, 1.1], 2, false, true],
     ['never claimed', 0, undefined, 2, [0, 0], 0, false, false],
   ])('%s', (_name, progress, last, count, expected, streakDay, claimed, previous) => {
     const r = bonuses(progress, last, count);
     expect(r.bonuses.map((b) => Math.round(b * 100) / 100)).toEqual(expected);
     expect(r.streak.streakDay).toBe(streakDay);
-    expect(r.streak.claimedDay !== null).toBe(claimed);
+    expect(r.streak.claimed).toBe(claimed);
     expect(r.streak.showPreviousDay).toBe(previous);
     expect(Number.isNaN(r.streak.hours)).toBe(false);
   });

@@ -4,7 +4,15 @@ import MockAdapter from 'axios-mock-adapter';
 import { customerIoHttp } from '@/platform/customerio';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api, ApiError } from '@/services/api';
-import { block, follow, NoStoredUserError, unblock, unfollow } from '@/services/relations';
+import {
+  block,
+  follow,
+  NoStoredUserError,
+  unblock,
+  unfollow,
+  withAdded,
+  withoutEvery,
+} from '@/services/relations';
 import { env } from '@/services/settings';
 import { writeStoredUser, type UserRecord } from '@/services/user';
 
@@ -202,5 +210,21 @@ describe('block and unblock', () => {
     await expect(block('target', jest.fn(), setToastVisible)).rejects.toBeInstanceOf(ApiError);
     jest.advanceTimersByTime(5000);
     expect(setToastVisible).not.toHaveBeenCalled();
+  });
+});
+
+describe('list helpers', () => {
+  it.each([
+    ['appends a new id', ['a', 'b'], 'c', ['a', 'b', 'c']],
+    ['keeps an id already there in its place, once', ['a', 'b'], 'a', ['a', 'b']],
+    ['reads a malformed list as empty', 'x', 'a', ['a']],
+  ])('withAdded %s', (_what, list, id, expected) => {
+    expect(withAdded(list, id)).toEqual(expected);
+  });
+
+  it('withoutEvery drops each copy and leaves the input alone', () => {
+    const list = ['a', 'b', 'a'];
+    expect(withoutEvery(list, 'a')).toEqual(['b']);
+    expect(list).toEqual(['a', 'b', 'a']);
   });
 });

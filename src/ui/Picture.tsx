@@ -2,7 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { images } from '@/assets/images';
-import { decorativeImage } from '@/ui/imageA11y';
+import { decorativeImage } from './imageA11y';
 
 /**
  * A decorative picture (the text beside it names the entry): hidden from assistive technology,
