@@ -37,7 +37,7 @@ async function todaysFigure(page: Page, key: string): Promise<string> {
   return `${(Number(m.earned_stars[key].toFixed(2)) + adventures + bonus).toFixed(2)} earned today`;
 }
 
-test("a new user's stars show on the home star card and in the shop once the sync has run", async ({
+test('a new user walks the referral entry and the tour, then sees their stars on the home star card and in the shop', async ({
   page,
 }) => {
   await page.goto('/');
@@ -61,11 +61,25 @@ test("a new user's stars show on the home star card and in the shop once the syn
   if (await referral.isVisible()) {
     await checkScreen(page, 'referral entry of a new user');
     await page.getByTestId('skip-referral').click();
-    const skipTour = page.getByTestId('onboarding-skip');
-    await expect(skipTour.or(home.getByTestId('star-card-today')).first()).toBeVisible();
-    if (await skipTour.isVisible()) await skipTour.click();
+    // The first run through walks the whole tour, each step checked for anything cut off.
+    await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+    // The browser's modal names itself a dialog once it has taken the front.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkScreen(page, 'tour welcome');
+    await page.getByTestId('onboarding-start').click();
+    for (let step = 1; step <= 5; step++) {
+      await expect(page.getByTestId(`onboarding-step-${step}`)).toBeVisible();
+      await checkScreen(page, `tour step ${step}`);
+      const next = await page.getByTestId('onboarding-next').boundingBox();
+      const bubble = await page.getByTestId(`onboarding-step-${step}`).boundingBox();
+      expect(next!.x + next!.width, `tour step ${step}: its button inside its bubble`).toBeLessThanOrEqual(
+        bubble!.x + bubble!.width,
+      );
+      await page.getByTestId('onboarding-next').click();
+    }
     await expect(page.getByTestId('onboarding-tour')).toHaveCount(0);
     await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+    await expect(page.getByText('EARN MORE', { exact: true })).toBeVisible();
   }
 
   const today = await todaysFigure(page, key);
@@ -82,5 +96,6 @@ test("a new user's stars show on the home star card and in the shop once the syn
   await shop.getByTestId('shop-tabs-Earnings').click();
   await expect(shop.getByTestId('star-card-today')).toHaveText(today);
   await expect(shop.getByTestId('shop-header-stars')).toHaveText(total);
+  await expect(shop.getByTestId('refer-friend-card')).toBeVisible();
   await checkScreen(page, 'shop earnings of a new user');
 });

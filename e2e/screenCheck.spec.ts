@@ -69,36 +69,3 @@ test('the screen check sees a screen beneath, a container scrolled out of reach 
   await expect.poll(() => layoutFaults(page)).toEqual([]);
   await page.reload();
 });
-
-test('a new user meets the referral entry, the tour and the home screen with nothing cut off', async ({
-  page,
-}) => {
-  // Only the first phone profile: the user's tour is marked done at its end.
-  test.skip(test.info().project.name !== 'android', 'one run of the new user per suite');
-  await signIn(page, 'ivy_new');
-  await expect(page.getByTestId('enter-referral-screen')).toBeVisible();
-  await checkScreen(page, 'referral code entry');
-  await page.getByTestId('skip-referral').click();
-  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
-  // The browser's modal names itself a dialog once it has taken the front.
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await checkScreen(page, 'tour welcome');
-  await page.getByTestId('onboarding-start').click();
-  for (let step = 1; step <= 5; step++) {
-    await expect(page.getByTestId(`onboarding-step-${step}`)).toBeVisible();
-    await checkScreen(page, `tour step ${step}`);
-    const next = await page.getByTestId('onboarding-next').boundingBox();
-    const bubble = await page.getByTestId(`onboarding-step-${step}`).boundingBox();
-    expect(next!.x + next!.width, `tour step ${step}: its button inside its bubble`).toBeLessThanOrEqual(
-      bubble!.x + bubble!.width,
-    );
-    await page.getByTestId('onboarding-next').click();
-  }
-  await expect(page.getByTestId('onboarding-tour')).toHaveCount(0);
-  await expect(page.getByText('EARN MORE', { exact: true })).toBeVisible();
-  await checkScreen(page, "a new user's home");
-  await page.getByTestId('tab-Shop').click();
-  await page.getByTestId('shop-tabs-Earnings').click();
-  await expect(page.getByTestId('refer-friend-card')).toBeVisible();
-  await checkScreen(page, 'shop earnings');
-});

@@ -58,7 +58,8 @@ export type RouteParams = {
   AchievementItem: { type: string; description?: string; achievementCount?: number };
   UserProfile: { spotify_user_id: string };
   UserFollow: { type: 'Followers' | 'Following'; userId: string };
-  EditProfile: undefined;
+  /** The daily adventures name themselves in `screen`; the editor does not read it. */
+  EditProfile: { screen?: string } | undefined;
   FollowRequests: { followRequests?: number } | undefined;
   Blocked: undefined;
   Menu: undefined;

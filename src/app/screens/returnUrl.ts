@@ -2,6 +2,8 @@ import * as Crypto from 'expo-crypto';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { recordOf } from '@/services/records';
+
 /**
  * Where the backend sends the user back after signing in. Native: the app's own deep link
  * ("quorvel://auth", or the development client's equivalent). Web: a page on the app's own
@@ -107,7 +109,7 @@ export function readReturningAuth(url: string): ReturningAuth {
   } catch {
     return { kind: 'none' };
   }
-  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const record = recordOf(parsed);
   const sess = record['express:sess'];
   const sig = record['express:sess.sig'];
   if (isCookieSafe(sess) && isCookieSafe(sig)) return { kind: 'pair', sess, sig };

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -7,6 +5,7 @@ import { Modal } from '@/ui/kit';
 
 import { Analytics } from '@/services/analytics';
 import { AppText, BackHeader, GradientButton, Icon } from '@/ui';
+import type { ScreenProps } from '@/navigation/types';
 import {
   cardTextV4,
   colorV4,
@@ -34,7 +33,7 @@ function Label({ text, required, filled }: { text: string; required?: boolean; f
   );
 }
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Contact'>, 'navigation'>;
 
 export default function ContactScreen({ navigation }: Props) {
   const form = useContactForm();

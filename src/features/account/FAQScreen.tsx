@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/services/analytics';
 import { BackHeader, Icon, ParagraphText, TitleText } from '@/ui';
 import { cardTextV4, colorV4, containerV4, one_point_two, rootV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { accountStyles } from './accountStyles';
 import { FAQ_ENTRIES, type FaqSpan } from './faqContent';
@@ -18,7 +17,7 @@ function Spans({ spans }: { spans: FaqSpan[] }) {
   );
 }
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'FAQ'>, 'navigation'>;
 
 export default function FAQScreen({ navigation }: Props) {
   const [open, setOpen] = useState<boolean[]>(() => FAQ_ENTRIES.map(() => false));

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,12 +5,13 @@ import { openExternalUrl } from '@/platform/urlOpener';
 import { Analytics } from '@/services/analytics';
 import { BackHeader, Icon, ParagraphText, TitleText } from '@/ui';
 import { cardTextV4, colorV4, containerV4, one_point_two, rootV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { FOLLOW_US } from './followUsLinks';
 
 const analytics = new Analytics();
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'FollowUs'>, 'navigation'>;
 
 export default function FollowUsScreen({ navigation }: Props) {
   useEffect(() => {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +6,7 @@ import { images } from '@/assets/images';
 import { Analytics } from '@/services/analytics';
 import { formatNumber } from '@/services/format';
 import { AppText, BackHeader, Icon, ProgressBar, TitleText, UserNameWithBadges, type IconName } from '@/ui';
+import type { ScreenProps } from '@/navigation/types';
 import {
   cardTextV4,
   circle,
@@ -34,7 +33,7 @@ const ENTRIES: { route: EntryRoute; title: string; icon: IconName }[] = [
   { route: 'Settings', title: 'Settings', icon: 'settings-outline' },
 ];
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Menu'>, 'navigation'>;
 
 export default function MenuScreen({ navigation }: Props) {
   const user = useMenuUser();

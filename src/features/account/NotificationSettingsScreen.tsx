@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/ui/kit';
 
 import { AppText, BackHeader } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_one, one_point_two } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { accountStyles } from './accountStyles';
 import {
@@ -23,7 +22,7 @@ import { useSavedPreferences } from './useSavedPreferences';
 
 type PickerKey = 'partyInvites' | 'newFollowers' | 'mentions';
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'NotificationSettings'>, 'navigation'>;
 
 export default function NotificationSettingsScreen({ navigation }: Props) {
   const [paused, setPaused] = useState(false);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { cardTextV4, colorV4, font, FontFamily, one_point_zero, rootV4 } from '@
 
 import { POLICY_TITLE, PRIVACY_POLICY, type PolicyBlock } from './privacyPolicyContent';
 import { decorativeImage } from '@/ui/imageA11y';
+import type { ScreenProps } from '@/navigation/types';
 
 /** Drawn at its own size whatever the system's text-size setting. */
 const FIXED = one_point_zero;
@@ -75,7 +74,7 @@ function Block({ block }: { block: PolicyBlock }) {
   }
 }
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'PrivacyPolicy'>, 'navigation'>;
 
 export default function PrivacyPolicyScreen({ navigation }: Props) {
   return (

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, BackHeader } from '@/ui';
 import { cardTextV4, one_point_two } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { accountStyles } from './accountStyles';
 import { PickerCard, PreferenceSwitch, preferenceStyles } from './PreferenceControls';
@@ -20,7 +19,7 @@ import { useSavedPreferences } from './useSavedPreferences';
 
 type PickerKey = 'partyInvites' | VisibilityKey;
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Privacy'>, 'navigation'>;
 
 export default function PrivacyScreen({ navigation }: Props) {
   const { values, loaded, state, save } = useSavedPreferences({

@@ -1,14 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, BackHeader, Icon } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_two } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { accountStyles } from './accountStyles';
 import { clearDeviceSession } from './logout';
@@ -30,7 +29,7 @@ const ENTRIES: { route: SettingsRoute; navOption?: string; navScreen?: string }[
   { route: 'Terms', navScreen: 'Settings' },
 ];
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Settings'>, 'navigation'>;
 
 export default function SettingsScreen({ navigation }: Props) {
   const { dispatch } = useAppContext();
@@ -58,7 +57,7 @@ export default function SettingsScreen({ navigation }: Props) {
       await clearDeviceSession();
     } catch (e) {
       // The user stays in the app; the dialog stays open to try again.
-      log.warn('logout failed', e instanceof Error ? e.message : '');
+      logFailure('logout')(e);
       leavingRef.current = false;
       if (mounted.current) setLeaving(false);
       return;

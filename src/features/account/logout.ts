@@ -1,5 +1,5 @@
 import { clearPlatformCookies } from '@/platform/cookies';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 import { clearSession } from '@/services/session';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { LocalStore } from '@/services/store/localStore';
@@ -10,10 +10,7 @@ import { LocalStore } from '@/services/store/localStore';
  * Rejects when a store step fails; the caller then keeps the user in the app.
  */
 export async function clearDeviceSession(): Promise<void> {
-  clearPlatformCookies().then(
-    () => log.info('cleared cookies'),
-    (e: unknown) => log.warn('could not clear cookies', e instanceof Error ? e.message : ''),
-  );
+  clearPlatformCookies().then(() => log.info('cleared cookies'), logFailure('clearing the cookies'));
   await deviceStore.set(StoreKeys.authenticated, 'false');
   await clearSession();
   await LocalStore.clear();

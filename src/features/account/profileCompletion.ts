@@ -1,20 +1,19 @@
+import { isObject } from '@/services/records';
+
 /** The items a complete profile fills in: five fields, three shown achievements, three handles. */
 export const COMPLETION_TOTAL = 11;
 
 const isFilled = (v: unknown) => typeof v === 'string' && v.length > 0;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * How many of the eleven items a user record fills. Any non-empty text counts, blanks too. A
  * record without a city, or with missing fields, counts those items as empty.
  */
 export function profileCompletion(user: unknown): number {
-  if (!isRecord(user)) return 0;
-  const city = isRecord(user.city) ? user.city.name : undefined;
+  if (!isObject(user)) return 0;
+  const city = isObject(user.city) ? user.city.name : undefined;
   const fields = [user.profile_picture_url, user.cover_picture_url, user.display_name, user.biography, city];
-  const slots = isRecord(user.displayed_achievements) ? user.displayed_achievements : {};
+  const slots = isObject(user.displayed_achievements) ? user.displayed_achievements : {};
   const achievements = ['Slot_1', 'Slot_2', 'Slot_3'].map((k) => slots[k]);
   const handles = [user.tiktok, user.twitter, user.instagram];
   return (

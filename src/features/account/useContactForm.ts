@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { buildContactForm, sendContactForm, type ContactPhoto, type ContactSlots } from './contactForm';
 import { showAlert } from '@/ui/showAlert';
@@ -41,7 +41,7 @@ export function useContactForm() {
       const photo: ContactPhoto = { localUri: asset.uri, file: asset.file, fileName: asset.fileName };
       setSlots((s) => s.map((p, i) => (i === slot ? photo : p)) as unknown as ContactSlots);
     } catch (e) {
-      log.warn('contact: picking a photo failed', e instanceof Error ? e.message : '');
+      logFailure('contact: picking a photo')(e);
     }
   };
 
@@ -73,7 +73,7 @@ export function useContactForm() {
       }
       analytics.trackEvent('Contact Form Submitted');
     } catch (e) {
-      log.warn('contact: sending failed', e instanceof Error ? e.message : '');
+      logFailure('contact: sending')(e);
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

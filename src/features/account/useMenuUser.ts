@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 
 import { profileCompletion } from './profileCompletion';
 import { text } from '@/services/records';
@@ -66,9 +66,7 @@ export function useMenuUser(): MenuUser {
           if (!next) log.warn('menu: the user answer is not a user record');
           else if (mounted.current) setUser(next);
         })
-        .catch((e: unknown) =>
-          log.warn('menu: loading the user failed', e instanceof Error ? e.message : ''),
-        );
+        .catch((e: unknown) => logFailure('menu: loading the user')(e));
     }, [mounted]),
   );
   return user;

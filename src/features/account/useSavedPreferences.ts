@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -69,7 +69,7 @@ export function useSavedPreferences<T extends object>({
     const next = { ...shown.current, ...(typeof change === 'function' ? change(shown.current) : change) };
     shown.current = next;
     setValues(next);
-    api.post(savePath, next).catch(() => log.warn(`${savePath}: saving failed`));
+    api.post(savePath, next).catch(logFailure(`${savePath}: saving`));
     return true;
   };
 

@@ -1,5 +1,5 @@
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logError } from '@/services/log';
 
 import { readAchievementList, readPage, type AchievementRecord } from './records';
 
@@ -46,7 +46,7 @@ export function byTitle(a: AchievementRecord, b: AchievementRecord): number {
     : a.content_title.localeCompare(b.content_title);
 }
 
-const failure = (err: unknown) => log.warn('Error: ', err instanceof Error ? err.message : String(err));
+const failure = logError('Error: ');
 
 /**
  * All records of one achievement type the user holds: the first page, further pages by cursor as

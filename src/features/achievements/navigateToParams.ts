@@ -2,13 +2,18 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import type { RouteName } from '@/navigation/routes';
+import type { RouteParams } from '@/navigation/types';
 
 import { familyOf } from './typeKeys';
 
 /** A screen's navigation handle: it dispatches to the screen's own stack and reads its state. */
 export type AchievementNavigation = NavigationLike & { getState(): unknown };
 
-function openRoute(navigation: AchievementNavigation, name: RouteName, params: object): void {
+function openRoute<R extends 'Artist' | 'ArchivedStreamingParty' | 'Referrals'>(
+  navigation: AchievementNavigation,
+  name: R,
+  params: NonNullable<RouteParams[R]>,
+): void {
   const state = navigation.getState() as { routeNames?: string[] } | undefined;
   if (state?.routeNames?.includes(name)) {
     // Returns to a screen of that route already in the stack instead of stacking a second one.
@@ -16,7 +21,7 @@ function openRoute(navigation: AchievementNavigation, name: RouteName, params: o
     return;
   }
   // Another tab's stack holds it (a profile shown in a stack without the party screens).
-  navigateAnywhere(navigation, name, params as never);
+  navigateAnywhere<RouteName>(navigation, name, params);
 }
 
 /** An id a record carries, as text; null when it is missing or not a plain value. */

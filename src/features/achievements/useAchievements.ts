@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logError } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 
 import { readAchievementList, readCounts, type AchievementCounts, type AchievementRecord } from './records';
@@ -38,7 +38,7 @@ export function useAchievements() {
       setLatest(readAchievementList(latestRes.data));
       setLatestState('loaded');
     } catch (err) {
-      log.warn('Error: ', err instanceof Error ? err.message : String(err));
+      logError('Error: ')(err);
       if (mounted.current) setLatestState('failed');
     }
   }, [mounted]);

@@ -1,11 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import {
   AppText,
   BackHeader,
@@ -26,10 +24,7 @@ import { initialWindow } from '@/ui/theme/window';
 import { LivePartyListCard, UpcomingPartyListCard } from '../parties/cards';
 import { useArtistScreen } from './useArtistScreen';
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'Artist'>;
-};
+type Props = ScreenProps<'Artist'>;
 
 /** Listener rows drawn before "Load More". */
 const ROWS_SHOWN = 7;

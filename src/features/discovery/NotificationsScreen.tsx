@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,8 +13,9 @@ import { initialWindow } from '@/ui/theme/window';
 import { notificationTime, type NotificationGroups, type NotificationRecord } from './notificationRules';
 import { useNotifications } from './useNotifications';
 import { decorativeImage } from '@/ui/imageA11y';
+import type { ScreenProps } from '@/navigation/types';
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Notifications'>, 'navigation'>;
 
 export const notificationsStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },

@@ -7,7 +7,7 @@ import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnyw
 import type { NavObject } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, plainId } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, GradientButton, TitleText } from '@/ui';
 import { colorV4 } from '@/ui/theme/colors';
@@ -151,7 +151,7 @@ export function OnboardingTour({ active, navObject, navigation, onEnd }: Props) 
       }
       await api.post('/users/update-me', { has_completed_walkthrough_v4: true });
     } catch (e) {
-      log.warn('Update user', e instanceof Error ? e.message : 'unknown error');
+      logFailure('Update user')(e);
     }
   };
   const end = () => void completeTour();

@@ -1,47 +1,21 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
-import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import type { RouteName } from '@/navigation/routes';
-import type { RouteParams } from '@/navigation/types';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
-import { useAppContext } from '@/state/AppContext';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, SearchBar, UserNameWithBadges } from '@/ui';
+import { decorativeImage } from '@/ui/imageA11y';
+import { FlashList } from '@/ui/kit';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { tabV4 } from '@/ui/theme/tabs';
 import { one_point_two } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
 
-import {
-  EMPTY_RESULTS,
-  readSearchResults,
-  searchRoute,
-  type SearchItem,
-  type SearchLists,
-} from './searchResults';
-import { decorativeImage } from '@/ui/imageA11y';
+import { searchRoute, type SearchItem } from './searchResults';
+import { SEARCH_TABS, useSearch } from './useSearch';
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'Search'>;
-};
-
-const TABS = ['Top', 'Users', 'Artists', 'Parties'] as const;
-type Tab = (typeof TABS)[number];
-const LIST_OF: Record<Tab, keyof SearchLists> = {
-  Top: 'top',
-  Users: 'users',
-  Artists: 'artists',
-  Parties: 'parties',
-};
+type Props = ScreenProps<'Search'>;
 
 export const searchStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },
@@ -104,41 +78,8 @@ function ResultRow({ item, onOpen }: { item: SearchItem; onOpen: (item: SearchIt
 
 /** One search over users, artists and parties, shown under four tabs. */
 export default function SearchScreen({ navigation, route }: Props) {
-  const { dispatch } = useAppContext();
-  const mounted = useIsMounted();
-  const fromTrending = route.params?.fromScreen === 'Trending';
-  const [tab, setTab] = useState<Tab>(fromTrending ? 'Artists' : 'Top');
-  const [results, setResults] = useState<SearchLists>(EMPTY_RESULTS);
-  const [searching, setSearching] = useState(false);
-  const busy = useRef(false);
+  const { tab, setTab, list, searching, search, open, back } = useSearch({ navigation, route });
 
-  const search = async (text: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSearching(true);
-    try {
-      const res = await api.get('/search-all', { params: { text } });
-      if (mounted.current) setResults(readSearchResults(res.data));
-    } catch (e) {
-      log.warn('search failed', e instanceof Error ? e.message : 'unknown error');
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSearching(false);
-    }
-  };
-
-  const open = (item: SearchItem) => {
-    dispatch({ type: 'BACKGROUND_CHANGE', payload: colorV4.purpleOne });
-    const target = searchRoute(item);
-    navigateAnywhere(navigation, target.name as RouteName, target.params as never);
-  };
-
-  const back = () => {
-    if (fromTrending) navigateAnywhere(navigation, 'Trending');
-    else navigation.goBack();
-  };
-
-  const list = results[LIST_OF[tab]];
   return (
     <View style={searchStyles.root} testID="search-screen">
       <View style={searchStyles.header}>
@@ -161,7 +102,7 @@ export default function SearchScreen({ navigation, route }: Props) {
         />
       </View>
       <View style={searchStyles.tabs} accessibilityRole="tablist">
-        {TABS.map((t) => (
+        {SEARCH_TABS.map((t) => (
           <Pressable
             key={t}
             testID={`search-tab-${t}`}

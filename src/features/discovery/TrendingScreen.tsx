@@ -1,31 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '@/app/useIsMounted';
 import { images } from '@/assets/images';
-import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import { useOnFocus } from '@/navigation/useOnFocus';
-import { Analytics } from '@/services/analytics';
-import { api } from '@/services/api';
-import { log } from '@/services/log';
-import { useAppContext } from '@/state/AppContext';
-import { AppText, LeaderboardRow, PodiumCard, SkeletonBlock, type LeaderboardEntryRecord } from '@/ui';
+import type { ScreenProps } from '@/navigation/types';
+import { AppText, LeaderboardRow, PodiumCard, SkeletonBlock } from '@/ui';
+import { decorativeImage } from '@/ui/imageA11y';
+import { FlashList } from '@/ui/kit';
 import { cardTextV4 } from '@/ui/theme/cardText';
 import { colorV4 } from '@/ui/theme/colors';
 import { one_point_seven } from '@/ui/theme/textScale';
 import { initialWindow } from '@/ui/theme/window';
-import { decorativeImage } from '@/ui/imageA11y';
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+import { useTrending } from './useTrending';
 
-/** Rows shown at first, added per "Load More", and the count from which a press shows them all. */
-const FIRST_ROWS = 7;
-const MORE_ROWS = 10;
-const SHOW_ALL_FROM = 87;
+type Props = Pick<ScreenProps<'Trending'>, 'navigation'>;
 
 export const trendingStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorV4.purpleOne },
@@ -36,21 +24,6 @@ export const trendingStyles = StyleSheet.create({
   loadMore: { alignSelf: 'center', padding: 12 },
   loadMoreText: { ...cardTextV4.viewMoreText },
 });
-
-/** The trending artists as ranked entries, each with its place. */
-export function readTrending(value: unknown): LeaderboardEntryRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .map((e, i) => ({
-      spotify_artist_id: typeof e.spotify_artist_id === 'string' ? e.spotify_artist_id : '',
-      name: typeof e.name === 'string' ? e.name : '',
-      image: typeof e.image === 'string' ? e.image : '',
-      count: typeof e.count === 'number' ? e.count : 0,
-      movement: typeof e.movement === 'number' ? e.movement : 0,
-      position: i + 1,
-    }));
-}
 
 export const trendingSkeletonStyles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: Platform.OS === 'ios' ? 5 : 15, paddingBottom: 10 },
@@ -127,52 +100,10 @@ function TrendingSkeleton() {
 
 /** The month's trending artists: a podium, then rows revealed a few at a time. */
 export default function TrendingScreen({ navigation }: Props) {
-  const { dispatch } = useAppContext();
-  const mounted = useIsMounted();
-  const [podium, setPodium] = useState<LeaderboardEntryRecord[]>([]);
-  const [rows, setRows] = useState<LeaderboardEntryRecord[]>([]);
-  const [shown, setShown] = useState(FIRST_ROWS);
-  const [showAll, setShowAll] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const analytics = useRef<Analytics | null>(null);
+  const trending = useTrending(navigation);
+  const { podium, visible, showAll, refreshing, loadMore } = trending;
 
-  useEffect(() => {
-    api
-      .get('/leaderboards/get-trending')
-      .then((res) => {
-        if (!mounted.current) return;
-        const list = readTrending(res.data);
-        if (list.length >= 3) {
-          setPodium(list.slice(0, 3));
-          setRows(list.slice(3));
-        } else setRows(list);
-        setLoading(false);
-      })
-      .catch((e: unknown) =>
-        log.warn('trending load failed', e instanceof Error ? e.message : 'unknown error'),
-      );
-  }, [mounted]);
-
-  useOnFocus(() => {
-    dispatch({ type: 'RADIAL_CHANGE', payload: 'trending' });
-    analytics.current ??= new Analytics();
-    void analytics.current.trackEventWithProperties('Page Loaded', { Page: 'Trending' });
-  });
-
-  useEffect(() => {
-    if (!refreshing) return;
-    const t = setTimeout(() => setRefreshing(false), 300);
-    return () => clearTimeout(t);
-  }, [refreshing]);
-
-  if (loading) return <TrendingSkeleton />;
-
-  const loadMore = () => {
-    if (shown >= SHOW_ALL_FROM) setShowAll(true);
-    setShown((n) => n + MORE_ROWS);
-  };
-  const visible = showAll ? rows : rows.slice(0, shown);
+  if (trending.loading) return <TrendingSkeleton />;
 
   return (
     <View style={trendingStyles.root} testID="trending-screen">
@@ -184,10 +115,7 @@ export default function TrendingScreen({ navigation }: Props) {
           testID="trending-search"
           accessibilityRole="button"
           accessibilityLabel="Search artists"
-          onPress={() => {
-            dispatch({ type: 'RADIAL_CHANGE', payload: '' });
-            navigateAnywhere(navigation, 'Search', { fromScreen: 'Trending' });
-          }}
+          onPress={trending.openSearch}
         >
           <Image source={images.search} style={trendingStyles.searchIcon} {...decorativeImage} />
         </Pressable>
@@ -196,11 +124,7 @@ export default function TrendingScreen({ navigation }: Props) {
         data={visible}
         keyExtractor={(item, i) => `${item.spotify_artist_id}-${i}`}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => setRefreshing(true)}
-            tintColor={colorV4.greyFour}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={trending.refresh} tintColor={colorV4.greyFour} />
         }
         ListHeaderComponent={
           podium.length > 0 ? <PodiumCard type="Artists" data={podium} navigation={navigation} /> : null

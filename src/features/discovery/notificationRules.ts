@@ -1,7 +1,8 @@
 import { plainId } from '@/services/api';
+import { sameLocalDay } from '@/services/format';
+import { isObject, text } from '@/services/records';
 
 import { readEndpoint } from '../home/homeLinks';
-import { text } from '@/services/records';
 
 /** One in-app notification as the backend keeps it in the user record. */
 export type NotificationRecord = {
@@ -24,22 +25,17 @@ export type NotificationGroups = {
 /** The readable entries of a `notifications` list; anything that is not a record is dropped. */
 export function readNotifications(value: unknown): NotificationRecord[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((n): n is Record<string, unknown> => typeof n === 'object' && n !== null)
-    .map((n) => ({
-      type: text(n.type),
-      title: text(n.title),
-      image: text(n.image),
-      params: typeof n.params === 'number' ? String(n.params) : text(n.params),
-      endpoint: text(n.endpoint),
-      partyTitle: text(n.partyTitle),
-      createdAt: text(n.createdAt),
-      isRead: n.isRead === true,
-    }));
+  return value.filter(isObject).map((n) => ({
+    type: text(n.type),
+    title: text(n.title),
+    image: text(n.image),
+    params: typeof n.params === 'number' ? String(n.params) : text(n.params),
+    endpoint: text(n.endpoint),
+    partyTitle: text(n.partyTitle),
+    createdAt: text(n.createdAt),
+    isRead: n.isRead === true,
+  }));
 }
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * Whole local days from `from` to `to`: calendar days apart, less one when the time of day has
@@ -64,7 +60,7 @@ export function groupNotifications(list: NotificationRecord[], reference: Date):
   for (const n of list) {
     const made = new Date(n.createdAt);
     if (Number.isNaN(made.getTime())) groups.older.unshift(n);
-    else if (sameDay(made, reference)) groups.today.unshift(n);
+    else if (sameLocalDay(made, reference)) groups.today.unshift(n);
     else if (wholeDaysBetween(made, reference) < 2) groups.yesterday.unshift(n);
     else groups.older.unshift(n);
   }

@@ -1,5 +1,6 @@
+import type { RouteParams } from '@/navigation/types';
 import { plainId } from '@/services/api';
-import { text } from '@/services/records';
+import { recordOf, text } from '@/services/records';
 
 /** One row of a search answer, told apart by its fields. */
 export type SearchItem =
@@ -73,7 +74,7 @@ const readList = (v: unknown): SearchItem[] =>
   Array.isArray(v) ? v.map(readSearchItem).filter((x): x is SearchItem => x !== null) : [];
 
 export function readSearchResults(value: unknown): SearchLists {
-  const v = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const v = recordOf(value);
   return {
     top: readList(v.top),
     users: readList(v.users),
@@ -83,11 +84,14 @@ export function readSearchResults(value: unknown): SearchLists {
 }
 
 /** The label under a row's name and the screen its tap opens. */
-export function searchRoute(item: SearchItem): {
-  label: string;
-  name: string;
-  params: Record<string, string>;
-} {
+type SearchTarget = 'Artist' | 'UserProfile' | 'ActiveStreamingParty' | 'InactiveStreamingParty';
+
+/** Where a result leads: the route and the params that route takes. */
+export type SearchRoute = {
+  [R in SearchTarget]: { label: string; name: R; params: RouteParams[R] };
+}[SearchTarget];
+
+export function searchRoute(item: SearchItem): SearchRoute {
   switch (item.kind) {
     case 'artist':
       return { label: 'Artist', name: 'Artist', params: { spotify_artist_id: item.spotify_artist_id } };

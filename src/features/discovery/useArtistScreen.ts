@@ -3,15 +3,15 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { useIsMounted } from '@/app/useIsMounted';
 import { openExternalUrl } from '@/platform/urlOpener';
 import { Analytics } from '@/services/analytics';
-import { api, apiPath, plainId, statusOf } from '@/services/api';
-import { log } from '@/services/log';
+import { api, apiPath, plainId } from '@/services/api';
+import { logError, logFailure } from '@/services/log';
 import { config } from '@/services/settings';
 import { readStoredUser } from '@/services/user';
 import type { LeaderboardEntryRecord } from '@/ui';
 
 import { readSavedCache } from '../parties/partyActions';
 import { readPartyList, type StreamingPartyRecord } from '../parties/partyRecord';
-import { errorMessage, num, text } from '@/services/records';
+import { num, recordOf, text } from '@/services/records';
 
 export type ArtistState = {
   loading: boolean;
@@ -51,20 +51,17 @@ const initial: ArtistState = {
   saving: false,
 };
 
-const rec = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
 /** This month as the backend writes it: four-digit year, hyphen, month without a leading zero. */
 export const monthKey = (d = new Date()) => `${d.getFullYear()}-${d.getMonth() + 1}`;
 
 /** The user's streams of the artist: all time, this month, level and the next level's mark. */
 export function readStanding(value: unknown, now = new Date()) {
-  const v = rec(value);
+  const v = recordOf(value);
   if (v.data === null || v.data === undefined) return { total: 0, month: 0, level: 0, toNext: 0 };
-  const months = Array.isArray(v.month) ? v.month.map(rec) : [];
+  const months = Array.isArray(v.month) ? v.month.map(recordOf) : [];
   const last = months[months.length - 1];
   return {
-    total: num(rec(v.total).count),
+    total: num(recordOf(v.total).count),
     month: last && text(last.date) === monthKey(now) ? num(last.count) : 0,
     level: num(v.level),
     toNext: num(v.to_next_level),
@@ -76,14 +73,14 @@ export function readListeners(value: unknown): {
   top: LeaderboardEntryRecord[];
   rows: LeaderboardEntryRecord[];
 } {
-  const list = (Array.isArray(value) ? value : []).map(rec).map((e, i): LeaderboardEntryRecord => ({
+  const list = (Array.isArray(value) ? value : []).map(recordOf).map((e, i): LeaderboardEntryRecord => ({
     _id: text(e._id),
     image: text(e.profile_picture_url),
     name: text(e.display_name),
     count: num(e.count),
     level: num(e.level),
     spotify_user_id: text(e.spotify_user_id),
-    verified: rec(e.verified),
+    verified: recordOf(e.verified),
     position: i + 1,
   }));
   return list.length < 3 ? { top: [], rows: list } : { top: list.slice(0, 3), rows: list.slice(3) };
@@ -103,7 +100,7 @@ export function useArtistScreen(artistParam: string | undefined) {
       const cache = await readSavedCache();
       patch({ savedPartyIds: cache.ids });
     } catch (e) {
-      log.warn('saved parties read failed', errorMessage(e));
+      logFailure('saved parties read')(e);
     }
   };
 
@@ -111,7 +108,7 @@ export function useArtistScreen(artistParam: string | undefined) {
     const id = artistParam ?? '';
     const user = await readStoredUser();
     const userId = text(user?.spotify_user_id);
-    const artist = rec((await api.get(apiPath`/artists/get-artist/${id}`)).data);
+    const artist = recordOf((await api.get(apiPath`/artists/get-artist/${id}`)).data);
     const standingRes = await api.get(apiPath`/user-artists/${id}`);
     // Only a 200 answer fills the listeners; any other leaves them empty and the page loads on.
     const listeners = await api.get(apiPath`/artists/${id}/top`).then(
@@ -158,13 +155,13 @@ export function useArtistScreen(artistParam: string | undefined) {
       api
         .get(apiPath`artists/get-user-artist-rank/${id}`)
         .then((res) => {
-          const r = rec(res.data).userArtistRank;
+          const r = recordOf(res.data).userArtistRank;
           patch({
             userArtistRank: typeof r === 'number' || typeof r === 'string' ? r : '--',
             loadingUserRank: false,
           });
         })
-        .catch((e: unknown) => log.warn('Error rank:', errorMessage(e), statusOf(e)));
+        .catch(logError('Error rank:'));
     }
     void new Analytics().trackEventWithProperties('Artist Page Loaded', {
       'Artist Name': text(artist.name),
@@ -175,7 +172,7 @@ export function useArtistScreen(artistParam: string | undefined) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    load().catch((e: unknown) => log.warn('artist page load failed', errorMessage(e)));
+    load().catch(logFailure('artist page load'));
     // Loaded once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,7 +4,7 @@ import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { partyRoute, readPartyRecord } from '../parties/partyRecord';
 import {
@@ -15,7 +15,6 @@ import {
   type NotificationGroups,
   type NotificationRecord,
 } from './notificationRules';
-import { errorMessage } from '@/services/records';
 
 const countOf = (data: unknown): number | null => {
   const list = (data as { requestedFollowers?: unknown } | null)?.requestedFollowers;
@@ -53,7 +52,7 @@ export function useNotifications(navigation: NavigationLike) {
       }
       if (mounted.current) setLoading(false);
     };
-    load().catch((e: unknown) => log.warn('notifications load failed', errorMessage(e)));
+    load().catch(logFailure('notifications load'));
   }, [mounted]);
 
   useOnFocus(() => {
@@ -63,7 +62,7 @@ export function useNotifications(navigation: NavigationLike) {
         const n = countOf(res.data);
         if (n !== null && mounted.current) setRequestCount(n);
       })
-      .catch((e: unknown) => log.warn('follow requests load failed', errorMessage(e)));
+      .catch(logFailure('follow requests load'));
   });
 
   const open = async (n: NotificationRecord) => {
@@ -80,10 +79,10 @@ export function useNotifications(navigation: NavigationLike) {
         navigateAnywhere(navigation, 'StreamParty', {
           screen: 'LiveChat',
           params: { partyId: target.partyId, partyTitle: target.partyTitle },
-        } as never);
+        });
       }
     } catch (e) {
-      log.warn('notification open failed', errorMessage(e));
+      logFailure('notification open')(e);
     }
   };
 

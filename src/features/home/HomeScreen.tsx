@@ -1,5 +1,4 @@
-import { useScrollToTop, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useScrollToTop } from '@react-navigation/native';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useRef } from 'react';
@@ -7,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { openExternalUrl, openStreamingApp } from '@/platform/urlOpener';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
@@ -33,10 +32,7 @@ import { LevelUpPage } from './LevelUpPage';
 import { StarCard } from './StarCard';
 import { useHomeScreen, type HomeState } from './useHomeScreen';
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'Home'>;
-};
+type Props = ScreenProps<'Home'>;
 
 function Header({ children, cap = one_point_seven }: { children: string; cap?: number }) {
   return (

@@ -1,19 +1,10 @@
+import { readDate, sameLocalDay } from '@/services/format';
 import type { UserRecord } from '@/services/user';
 
 /**
  * Day-level rules of the home dashboard's star count; pure (no platform modules), read in the
  * device's local zone.
  */
-
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function toDate(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
-  const d = value instanceof Date ? new Date(value.getTime()) : new Date(value);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
 
 /** The daily-login bonus: 1 + streak days / 10, and 10 from the 90th day on. */
 export function loginBonus(streakDays: number): number {
@@ -31,7 +22,7 @@ export function referralsDueToday(referrals: unknown, now: Date = new Date()): s
   const out: string[] = [];
   for (const r of referrals as Referral[]) {
     if (!r || typeof r.spotify_user_id !== 'string') continue;
-    const expiry = toDate(r.expiry_date);
+    const expiry = readDate(r.expiry_date);
     if (expiry && sameLocalDay(expiry, now)) out.push(r.spotify_user_id);
   }
   return out;
@@ -64,7 +55,7 @@ export function handleTodayStars(
   let adventureTodayCount = 0;
   if (Array.isArray(completed)) {
     for (const a of completed as { value?: unknown; updatedAt?: unknown }[]) {
-      const when = toDate(a?.updatedAt);
+      const when = readDate(a?.updatedAt);
       const value = typeof a?.value === 'number' ? a.value : Number(a?.value);
       if (when && sameLocalDay(when, now) && Number.isFinite(value)) adventureTodayCount += value;
     }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, Icon } from '@/ui';
 import { cardTextV4, colorV4, font, one_point_two } from '@/ui/theme';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -74,7 +73,7 @@ function LatestPlays({ plays, onOpen }: { plays: RecentTrackRecord[]; onOpen: (a
 }
 
 /** The listening-data tab: the latest plays and the top tracks or artists of a period. */
-export default function MyDataScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export default function MyDataScreen({ navigation }: Pick<ScreenProps<'MyData'>, 'navigation'>) {
   const data = useMyData();
   const [categorySheet, setCategorySheet] = useState(false);
   const [rangeSheet, setRangeSheet] = useState(false);

@@ -1,17 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@/ui/kit';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RouteParams } from '@/navigation/types';
-import { Analytics } from '@/services/analytics';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, BackHeader, Icon } from '@/ui';
-import { cardTextV4, colorV4, one_point_two, square } from '@/ui/theme';
+import { FlashList } from '@/ui/kit';
 import { Picture } from '@/ui/Picture';
+import { cardTextV4, colorV4, one_point_two, square } from '@/ui/theme';
 
-import { groupPlays } from './groupPlays';
-import { readPlays, type RecentTrackRecord } from './listeningRecords';
+import { useMyStreams, type Line } from './useMyStreams';
 
 const styles = StyleSheet.create({
   // Painted: the screen beneath stays drawn while this one is on top.
@@ -31,55 +26,10 @@ const styles = StyleSheet.create({
   spacing: { height: 20 },
 });
 
-/** What the list draws, one entry per line: group titles, plays, spacings and spinners. */
-type Line =
-  | { kind: 'title'; key: string; text: string }
-  | { kind: 'play'; key: string; play: RecentTrackRecord }
-  | { kind: 'spacing'; key: string };
-
-/** One day's group: its title, then its plays (only groups holding plays are drawn). */
-function groupLines(title: string, plays: RecentTrackRecord[], key: string): Line[] {
-  const head: Line = { kind: 'title', key: `${key}-title`, text: title };
-  return [
-    head,
-    ...plays.map((play, i): Line => ({ kind: 'play', key: `${key}-${play.timestamp}-${i}`, play })),
-  ];
-}
-
-let analytics: Analytics | null = null;
-
 /** Every recent play the listening tab held, by the local day it was played on. */
-export default function MyStreamsScreen({
-  navigation,
-  route,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'MyStreams'>;
-}) {
+export default function MyStreamsScreen({ navigation, route }: ScreenProps<'MyStreams'>) {
   const { width } = useWindowDimensions();
-  // Built once: a later focus neither reloads nor regroups.
-  const [lines] = useState<Line[]>(() => {
-    const groups = groupPlays(readPlays(route.params?.allRecentlyPlayed));
-    const out: Line[] = [{ kind: 'spacing', key: 'top' }];
-    if (groups.today.length > 0) out.push(...groupLines('Today', groups.today, 'today'));
-    if (groups.yesterday.length > 0) {
-      out.push(
-        { kind: 'spacing', key: 'before-yesterday' },
-        ...groupLines('Yesterday', groups.yesterday, 'yesterday'),
-      );
-    }
-    if (groups.older.length > 0) {
-      out.push({ kind: 'spacing', key: 'before-older' });
-      groups.older.forEach((g, i) => out.push(...groupLines(g[0].formattedDate, g, `older-${i}`)));
-    }
-    out.push({ kind: 'spacing', key: 'end' });
-    return out;
-  });
-
-  useEffect(() => {
-    analytics ??= new Analytics();
-    void analytics.trackEventWithProperties('Page Loaded', { Page: 'My Streams_Recent' });
-  }, []);
+  const lines = useMyStreams(route.params?.allRecentlyPlayed);
 
   const renderLine = ({ item }: { item: Line }) => {
     switch (item.kind) {

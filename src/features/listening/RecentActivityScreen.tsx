@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText, BackHeader } from '@/ui';
 import { cardTextV4, colorV4, main, tabV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { ActivityCard } from './ActivityCard';
 import { formatActivityTime } from './formatActivityTime';
@@ -27,9 +26,7 @@ const TABS: { feed: Feed; label: string }[] = [
 /** The user's own recent activity and that of the users the user follows. */
 export default function RecentActivityScreen({
   navigation,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-}) {
+}: Pick<ScreenProps<'RecentActivity'>, 'navigation'>) {
   const a = useRecentActivity();
   const feed = a.feeds[a.tab];
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +9,7 @@ import {
 
 import { AppText, BackHeader, GradientButton } from '@/ui';
 import { cardTextV4, colorV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { SummaryCard } from './SummaryCard';
 import { useSummary } from './useSummary';
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
 });
 
 /** The monthly summaries as cards in a row; SHARE hands the card in view to the share sheet. */
-export default function SummaryScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export default function SummaryScreen({ navigation }: Pick<ScreenProps<'Summary'>, 'navigation'>) {
   const { width } = useWindowDimensions();
   const s = useSummary(width / 1.2);
 

@@ -1,3 +1,5 @@
+import { sameLocalDay } from '@/services/format';
+
 import { toRecentTrack, type PlayHistoryItem, type RecentTrackRecord } from './listeningRecords';
 
 export type PlayGroups = {
@@ -14,9 +16,6 @@ function calendarDaysBetween(date: Date, today: Date): number {
   const b = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   return Math.round((b - a) / 86_400_000);
 }
-
-const sameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * Groups plays by the local day they were played on: today, yesterday and runs of older days.

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { isObject, textOrNumber as text } from '@/services/records';
 
 export type ActivityRecord = {
@@ -85,7 +85,7 @@ export function useRecentActivity() {
         allowed.current[feed] = true;
       }, FEED_REFRESH_GATE_MS);
     } catch (err) {
-      log.warn(`${feed} activity load failed`, err instanceof Error ? err.message : '');
+      logFailure(`${feed} activity load`)(err);
       if (mounted.current && !loaded.current[feed]) {
         setFeeds((prev) => ({ ...prev, [feed]: { ...prev[feed], failed: true } }));
       }

@@ -6,7 +6,7 @@ import { shareImage } from '@/platform/share';
 import { captureView } from '@/platform/viewCapture';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { readStoredUser, type UserRecord } from '@/services/user';
 
 import {
@@ -57,7 +57,7 @@ export function useSummary(cardWidth: number) {
       setUserData(user);
       setState('loaded');
     } catch (err) {
-      log.warn('summary load failed', err instanceof Error ? err.message : '');
+      logFailure('summary load')(err);
       // A way on instead of a spinner for ever.
       if (mounted.current) setState('failed');
     }
@@ -94,9 +94,7 @@ export function useSummary(cardWidth: number) {
 
   const share = () => {
     // The card read when the capture starts; later scrolling does not change it.
-    screenCapture(active.current).catch((err: unknown) =>
-      log.warn('summary share failed', err instanceof Error ? err.message : ''),
-    );
+    screenCapture(active.current).catch((err: unknown) => logFailure('summary share')(err));
     events().trackEventWithProperties('Summary Shared', { 'Month - Year': `${APP_MONTH} - ${APP_YEAR}` });
   };
 

@@ -1,19 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@/ui/kit';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '@/services/api';
-import { logFailure } from '@/services/log';
-import { readStoredUser } from '@/services/user';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, BackHeader } from '@/ui';
+import { FlashList } from '@/ui/kit';
 import { colorV4, font, tabV4 } from '@/ui/theme';
 
 import { WidePartyCard } from './cards';
-import { readPartyList, type StreamingPartyRecord } from './partyRecord';
-
-type Tab = 'joined' | 'all';
+import { useAllArchived, type ArchivedTab } from './useAllArchived';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorV4.purpleOne },
@@ -22,51 +15,12 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', marginBottom: 14 },
 });
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'AllArchived'>, 'navigation'>;
 
 /** Finished parties: those the user joined, and all of them. */
 export default function AllArchivedScreen({ navigation }: Props) {
-  const [tab, setTab] = useState<Tab>('joined');
-  const [myId, setMyId] = useState('');
-  const [joined, setJoined] = useState<StreamingPartyRecord[]>([]);
-  const [all, setAll] = useState<StreamingPartyRecord[]>([]);
-  const allLoaded = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const user = await readStoredUser().catch(() => null);
-      if (!mounted.current) return;
-      setMyId(typeof user?.spotify_user_id === 'string' ? user.spotify_user_id : '');
-      try {
-        const res = await api.get('/streaming-parties/get-my-joined-past-streaming-parties');
-        if (mounted.current) setJoined(readPartyList(res.data));
-      } catch (err) {
-        logFailure('joined past parties')(err);
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const choose = (next: Tab) => {
-    if (next === tab) return;
-    setTab(next);
-    if (next === 'all' && !allLoaded.current) {
-      api
-        .get('/streaming-parties/get-all-past-streaming-parties')
-        .then((res) => {
-          allLoaded.current = true;
-          if (mounted.current) setAll(readPartyList(res.data));
-        })
-        .catch(logFailure('all past parties'));
-    }
-  };
-
-  const list = tab === 'joined' ? joined : all;
-  const tabButton = (t: Tab, label: string) => {
+  const { tab, myId, list, choose } = useAllArchived();
+  const tabButton = (t: ArchivedTab, label: string) => {
     const active = tab === t;
     return (
       <Pressable

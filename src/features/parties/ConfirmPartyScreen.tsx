@@ -1,11 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { formatNumber, getTime } from '@/services/format';
 import { AppText, BackHeader, CopiedModal, GradientButton, UserNameWithBadges } from '@/ui';
 import { pictureSource } from '@/ui/leaderboard/picture';
@@ -75,10 +73,7 @@ function Avatar({ user }: { user?: InviteRowUser }) {
   );
 }
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'ConfirmParty'>;
-};
+type Props = ScreenProps<'ConfirmParty'>;
 
 /** The second step of making a party: review the draft, choose invitees, create it. */
 export default function ConfirmPartyScreen({ navigation, route }: Props) {
@@ -130,7 +125,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
               {...decorativeImage}
             />
             <AppText style={styles.rowText}>Hosted by </AppText>
-            <UserNameWithBadges user={c.me as never} badgeSize={16} />
+            <UserNameWithBadges user={c.me} badgeSize={16} />
           </View>
           <View style={styles.dataRow}>
             <AppText style={styles.dataLabel}>Goal</AppText>
@@ -209,6 +204,7 @@ export default function ConfirmPartyScreen({ navigation, route }: Props) {
           </View>
           <View style={{ flex: 1 }}>
             <FlashList
+              testID="confirm-follower-list"
               data={c.rows}
               extraData={c.invites}
               keyExtractor={(r, i) => `${r.spotify_user_id}-${i}`}

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
@@ -10,6 +8,7 @@ import { AppText, GradientButton, Icon } from '@/ui';
 import { colorV4, font, initialWindow, one_point_three, tabV4 } from '@/ui/theme';
 
 import { decorativeImage } from '@/ui/imageA11y';
+import type { ScreenProps } from '@/navigation/types';
 import {
   CONTENT_TABS,
   contentPicture,
@@ -142,7 +141,7 @@ function ContentRow({
   );
 }
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'CreateParty'>, 'navigation'>;
 
 /** The first step of making a party: content, name, goal, dates and visibility, then review. */
 export default function CreatePartyScreen({ navigation }: Props) {

@@ -1,8 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable } from 'react-native';
 
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, GradientButton } from '@/ui';
 import { buttonsV4 } from '@/ui/theme';
 
@@ -18,7 +16,7 @@ import {
 } from './editor/editorKit';
 import { useEditParty } from './useEditParty';
 
-type Props = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<RouteParams, 'EditParty'> };
+type Props = ScreenProps<'EditParty'>;
 
 /** Where the creator of a party changes or deletes it. */
 export default function EditPartyScreen({ navigation, route }: Props) {

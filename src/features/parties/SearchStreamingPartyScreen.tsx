@@ -1,12 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList, Modal } from '@/ui/kit';
 import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText, Icon, OptionRow } from '@/ui';
 import { colorV4, font, initialWindow } from '@/ui/theme';
 
@@ -72,10 +70,7 @@ const SORTS: { key: SortKey; label: string }[] = [
   { key: 'Size', label: 'Party size (high to low)' },
 ];
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<RouteParams, 'SearchStreamingParty'>;
-};
+type Props = ScreenProps<'SearchStreamingParty'>;
 
 /** Party search with recent searches, or the whole of one hub row. */
 export default function SearchStreamingPartyScreen({ navigation, route }: Props) {

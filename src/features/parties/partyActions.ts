@@ -5,6 +5,7 @@ import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { createLink } from '@/services/links';
 import { log } from '@/services/log';
+import { isObject } from '@/services/records';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
 import { readPartyList, type StreamingPartyRecord } from './partyRecord';
@@ -79,9 +80,7 @@ export async function handleSaveStreamingParty(
       );
       await deviceStore.setJson(
         StoreKeys.savedSps,
-        oldParties.filter(
-          (p) => !(typeof p === 'object' && p !== null && (p as { _id?: unknown })._id === party._id),
-        ),
+        oldParties.filter((p) => !(isObject(p) && p._id === party._id)),
       );
     }
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { EMPTY_PARTY, fetchParty, showHost } from './detail/partyLoad';
 import { NO_HOST, type HostInfo } from './detail/PartyInfo';
@@ -43,9 +43,7 @@ export function useArchivedStreamingParty(partyId: string) {
     useCallback(() => {
       if (started.current) return;
       started.current = true;
-      loadParty().catch((err: unknown) =>
-        log.warn('finished party load failed', err instanceof Error ? err.message : ''),
-      );
+      loadParty().catch((err: unknown) => logFailure('finished party load')(err));
     }, [loadParty]),
   );
 

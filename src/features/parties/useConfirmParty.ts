@@ -1,21 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Clipboard } from '@/ui/kit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { useIsMounted } from '@/app/useIsMounted';
+import type { ScreenProps } from '@/navigation/types';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { createLink } from '@/services/links';
-import { log, logFailure } from '@/services/log';
+import { log, logError, logFailure } from '@/services/log';
 import type { UserRecord } from '@/services/user';
 import { isObject, text } from '@/services/records';
 
 import { CONFIRM_TIMEOUT_MS, inviteEndpoint, releaseBody } from './editor/confirmRules';
 import { returnToHubAndOpen } from './editor/returnToHub';
-import type { InviteChange, InviteRowUser } from './detail/InviteRows';
-import { PAGE_SETTLE_MS, PAGE_TRIGGER_DISTANCE } from './detail/useInviteList';
+import type { InviteRowUser } from './detail/InviteRows';
+import { useInviteSelection, usePagedRows } from './detail/invitePicking';
 import { readPartyRecord, type StreamingPartyRecord } from './partyRecord';
 
 const analytics = new Analytics();
@@ -44,30 +44,28 @@ const followersPage = async (ownId: string, skip: number) =>
   readFollowerRows((await api.get(apiPath`/users/get-more-followers/${ownId}/${skip}/recentDec`)).data);
 
 /** The confirm step's state: the user, followers, invite list, link copying and creation. */
-export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, param: unknown) {
+export function useConfirmParty(navigation: ScreenProps<'ConfirmParty'>['navigation'], param: unknown) {
   const [draft, setDraft] = useState<StreamingPartyRecord | null>(null);
   const [me, setMe] = useState<UserRecord | null>(null);
-  const [rows, setRowsState] = useState<InviteRowUser[]>([]);
-  const [invites, setInvites] = useState<string[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
   const [creating, setCreating] = useState(false);
   const [created, setCreated] = useState<{ _id: string; status: string } | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [copied, setCopied] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
 
-  const mounted = useRef(true);
-  const rowsRef = useRef<InviteRowUser[]>([]);
+  const mounted = useIsMounted();
   const draftRef = useRef<StreamingPartyRecord | null>(null);
   const creatingRef = useRef(false);
-  const loadingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const setRows = (list: InviteRowUser[]) => {
-    rowsRef.current = list;
-    setRowsState(list);
-  };
+  const picking = useInviteSelection();
+  const ownId = typeof me?.spotify_user_id === 'string' ? me.spotify_user_id : '';
+  const followers = usePagedRows<InviteRowUser>({
+    fetchPage: ownId ? (skip) => followersPage(ownId, skip) : null,
+    failedPageSettles: 'at once',
+    what: 'follower page',
+  });
+  const setRows = followers.setRows;
   const later = (ms: number, fn: () => void) => {
     timers.current.push(setTimeout(fn, ms));
   };
@@ -86,7 +84,6 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
 
   // The first loads run strictly one after the other; the draft is taken last, whatever failed before.
   useEffect(() => {
-    mounted.current = true;
     const autoReturn = setTimeout(() => {
       if (mounted.current && navigation.canGoBack()) navigation.goBack();
     }, CONFIRM_TIMEOUT_MS);
@@ -116,7 +113,6 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
     })();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       clearTimeout(autoReturn);
       pending.forEach(clearTimeout);
     };
@@ -136,46 +132,6 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
   const followerIds = Array.isArray(me?.followers)
     ? me.followers.filter((f): f is string => typeof f === 'string')
     : [];
-
-  const handleInviteList = (id: string, change: InviteChange) =>
-    setInvites((list) => (change === 'Add' ? [...list, id] : list.filter((x) => x !== id)));
-
-  const toggleAll = () => {
-    if (allSelected) {
-      setAllSelected(false);
-      setInvites([]);
-    } else {
-      setAllSelected(true);
-      setInvites([...followerIds]);
-    }
-  };
-
-  const loadMoreFollowers = async () => {
-    const ownId = typeof me?.spotify_user_id === 'string' ? me.spotify_user_id : '';
-    if (loadingRef.current || !ownId) return;
-    loadingRef.current = true;
-    setLoadingMore(true);
-    const settle = () => {
-      loadingRef.current = false;
-      if (mounted.current) setLoadingMore(false);
-    };
-    try {
-      const page = await followersPage(ownId, rowsRef.current.length);
-      if (!mounted.current) return;
-      setRows([...rowsRef.current, ...page]);
-      later(PAGE_SETTLE_MS, settle);
-    } catch (err) {
-      logFailure('follower page')(err);
-      settle();
-    }
-  };
-
-  const onFollowerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - PAGE_TRIGGER_DISTANCE) {
-      void loadMoreFollowers();
-    }
-  };
 
   const copyDraftPartyLink = async () => {
     const d = draftRef.current;
@@ -218,7 +174,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
     if (!d || created) return;
     creatingRef.current = true;
     setCreating(true);
-    const members = [...invites];
+    const members = [...picking.selection];
     try {
       const res = await api.post('/streaming-parties/create-user-party', { party: d, members });
       const party = readPartyRecord(isObject(res.data) ? res.data.party : undefined);
@@ -238,7 +194,7 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
         Visibility: d.visibility,
       });
     } catch (err) {
-      log.warn('SP Create error:', err instanceof Error ? err.message : '');
+      logError('SP Create error:')(err);
     } finally {
       creatingRef.current = false;
       if (mounted.current) setCreating(false);
@@ -263,14 +219,14 @@ export function useConfirmParty(navigation: StackNavigationProp<ParamListBase>, 
   return {
     draft,
     me,
-    rows,
+    rows: followers.rows,
     followerIds,
-    invites,
-    allSelected,
-    handleInviteList,
-    toggleAll,
-    loadingMore,
-    onFollowerScroll,
+    invites: picking.selection,
+    allSelected: picking.allSelected,
+    handleInviteList: picking.changeSelection,
+    toggleAll: () => picking.toggleAll(followerIds),
+    loadingMore: followers.loadingMore,
+    onFollowerScroll: followers.onScroll,
     copied,
     copyDraftPartyLink,
     creating,

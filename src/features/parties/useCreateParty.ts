@@ -1,8 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
+import type { ScreenProps } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { log, logFailure } from '@/services/log';
@@ -33,7 +33,7 @@ const BASE = '/streaming-parties';
 const analytics = new Analytics();
 
 /** The create form's state and its actions: search, pick, tab change and NEXT. */
-export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
+export function useCreateParty(navigation: ScreenProps<'CreateParty'>['navigation']) {
   const [contentType, setContentType] = useState<ContentType>('artist');
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<StreamContentRecord[]>([]);
@@ -46,14 +46,10 @@ export function useCreateParty(navigation: StackNavigationProp<ParamListBase>) {
   const [visibility, setVisibility] = useState<'Public' | 'Private'>('Public');
   const [searching, setSearching] = useState(false);
   const [held, setHeld] = useState<HeldAnswer | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.trackEventWithProperties('Page Loaded', { Page: 'Create Streaming Party' });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const searchContent = async (text: string) => {

@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
+import type { ScreenProps } from '@/navigation/types';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
 
@@ -18,17 +18,16 @@ const dateOf = (iso: string | undefined): Date | null => {
 };
 
 /** The edit form of one party, filled from the party once it has loaded. */
-export function useEditParty(navigation: StackNavigationProp<ParamListBase>, partyId: unknown) {
+export function useEditParty(navigation: ScreenProps<'EditParty'>['navigation'], partyId: unknown) {
   const [status, setStatus] = useState('');
   const [id, setId] = useState<string | null>(null);
   const form = usePartyFields(NO_MARKS);
   const { name, goalText, start, end } = form.fields;
   const { fill, setError, setMarks, mark } = form;
   const [deleteShown, setDeleteShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     if (typeof partyId === 'string' && partyId) {
       api
         .get(apiPath`/streaming-parties/get-streaming-party/${partyId}`)
@@ -45,10 +44,7 @@ export function useEditParty(navigation: StackNavigationProp<ParamListBase>, par
         })
         .catch(logFailure('party load'));
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [partyId, fill]);
+  }, [partyId, fill, mounted]);
 
   const updateParty = async () => {
     if (name === '' || goalText === '' || !end) {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api } from '@/services/api';
 import { logFailure } from '@/services/log';
@@ -29,7 +30,7 @@ export function useSearchStreamingParty(params: SearchParams) {
   const [sortShown, setSortShown] = useState(false);
   const loadingRef = useRef(false);
   const historyRef = useRef<string[]>([]);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   const setLoading = (on: boolean) => {
     loadingRef.current = on;
@@ -42,7 +43,6 @@ export function useSearchStreamingParty(params: SearchParams) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const user = await readStoredUser().catch(() => null);
       const stored = await deviceStore.getList<unknown>(StoreKeys.partySearchHistory).catch(() => []);
@@ -75,17 +75,14 @@ export function useSearchStreamingParty(params: SearchParams) {
         setLoading(false);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
     // Params are read once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const updateParties = useCallback(async () => {
+  const updateParties = async () => {
     const ids = await deviceStore.getList<unknown>(StoreKeys.savedSpIds).catch(() => []);
     if (mounted.current) setSavedIds(textList(ids));
-  }, []);
+  };
 
   useOnFocus(() => {
     void updateParties();

@@ -1,5 +1,6 @@
 import type { UserRecord } from '@/services/user';
 import { isObject, text } from '@/services/records';
+import { listOf } from '@/services/relations';
 
 /** Who may see one profile item, as the owner set it. */
 export type Audience = 'Everyone' | 'Only Following' | 'Only You';
@@ -14,11 +15,6 @@ export function isVisible(choice: unknown, followed: boolean, me: boolean): bool
   if (choice === 'Everyone') return true;
   if (choice === 'Only Following') return followed;
   return false;
-}
-
-/** A relation list of a record; a missing or malformed list reads as empty. */
-export function idList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
 /** The owner's record as the profile reads it; every field checked, so odd answers draw as empty. */
@@ -82,9 +78,9 @@ export function readOwner(data: unknown): OwnerRecord | null {
     biography: text(data.biography),
     cityName: text(city.name),
     verified: { artist: verified.artist === true, fanGroup: verified.fanGroup === true },
-    followers: idList(data.followers),
-    following: idList(data.following),
-    blocked: idList(data.blocked),
+    followers: listOf(data.followers),
+    following: listOf(data.following),
+    blocked: listOf(data.blocked),
     blockedViewer: data.blockedViewer === true,
     instagram: text(data.instagram),
     twitter: text(data.twitter),
@@ -106,9 +102,9 @@ export function readOwner(data: unknown): OwnerRecord | null {
 export function viewerLists(user: UserRecord | null) {
   return {
     id: text(user?.spotify_user_id),
-    following: idList(user?.following),
-    requestedToFollow: idList(user?.requestedToFollow),
-    requestedFollowers: idList(user?.requestedFollowers),
-    blocked: idList(user?.blocked),
+    following: listOf(user?.following),
+    requestedToFollow: listOf(user?.requestedToFollow),
+    requestedFollowers: listOf(user?.requestedFollowers),
+    blocked: listOf(user?.blocked),
   };
 }

@@ -1,7 +1,7 @@
 import { ImagePicker } from '@/ui/kit';
 
 import { cropToSize, type Size } from '@/platform/photoCrop';
-import { log } from '@/services/log';
+import { log, logFailure } from '@/services/log';
 import { photoForm, postMultipart } from '@/services/upload';
 import { showAlert } from '@/ui/showAlert';
 
@@ -66,7 +66,7 @@ async function pick(kind: PhotoKind, source: 'library' | 'camera'): Promise<Pick
       fileName: photo.file ? `${kind.toLowerCase()}.jpg` : undefined,
     };
   } catch (e) {
-    log.warn('profile photo: picking failed', e instanceof Error ? e.message : '');
+    logFailure('profile photo: picking')(e);
     return null;
   }
 }

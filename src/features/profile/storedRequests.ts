@@ -1,6 +1,5 @@
+import { listOf } from '@/services/relations';
 import { updateStoredUser } from '@/services/user';
-
-import { idList } from './audience';
 
 /**
  * After the backend accepted an answer to a received follow request, the stored record drops the
@@ -10,9 +9,9 @@ import { idList } from './audience';
 export function settleStoredRequest(requesterId: string, confirmed: boolean) {
   return updateStoredUser((u) => ({
     ...u,
-    requestedFollowers: idList(u.requestedFollowers).filter((id) => id !== requesterId),
+    requestedFollowers: listOf(u.requestedFollowers).filter((id) => id !== requesterId),
     ...(confirmed
-      ? { followers: [...idList(u.followers).filter((id) => id !== requesterId), requesterId] }
+      ? { followers: [...listOf(u.followers).filter((id) => id !== requesterId), requesterId] }
       : null),
   }));
 }

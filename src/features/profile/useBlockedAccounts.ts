@@ -3,12 +3,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
-import { block, unblock } from '@/services/relations';
+import { block, listOf, unblock } from '@/services/relations';
 import { viewerRecord } from './viewerRecord';
 
 import { text } from '@/services/records';
 
-import { idList } from './audience';
 import { field, readRows, type UserRow } from './userRows';
 
 /** Pages are asked for only beyond this many blocked users. */
@@ -58,7 +57,7 @@ export function useBlockedAccounts() {
   const load = useCallback(async () => {
     try {
       const res = await api.get('preferences/get-blocked-users/0');
-      patch({ rows: readRows(field(res.data, 'blocked')), ids: idList(field(res.data, 'ids')) });
+      patch({ rows: readRows(field(res.data, 'blocked')), ids: listOf(field(res.data, 'ids')) });
       const me = await viewerRecord();
       patch({ viewerId: text(me?.spotify_user_id) });
     } catch (err) {

@@ -4,7 +4,7 @@ import { useIsMounted } from '@/app/useIsMounted';
 import type { AchievementRecord } from '@/features/achievements';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { isObject } from '@/services/records';
 import { writeStoredUser, type UserRecord } from '@/services/user';
 
@@ -29,9 +29,6 @@ import { uploadPhoto } from './profilePhotos';
 import { readGroups, type Groups } from './slotPickerModel';
 
 const analytics = new Analytics();
-
-const failed = (what: string) => (e: unknown) =>
-  log.warn(`edit profile: ${what} failed`, e instanceof Error ? e.message : '');
 
 /** The profile editor's state, load, change check and save. */
 export function useEditProfile(goBack: () => void) {
@@ -61,13 +58,13 @@ export function useEditProfile(goBack: () => void) {
         analytics.trackEventWithProperties('Page Loaded', { Page: 'Edit Profile' });
         setLoading(false);
       })
-      .catch(failed('loading the profile'));
+      .catch(logFailure('edit profile: loading the profile'));
     api
       .get('/user-achievements/get-all-achievements')
       .then(({ data }) => {
         if (mounted.current) setAllAchievements(readGroups(data));
       })
-      .catch(failed('loading the achievements'));
+      .catch(logFailure('edit profile: loading the achievements'));
   }, [mounted]);
 
   const setField = (key: keyof ProfileFields) => (value: string) =>
@@ -118,7 +115,7 @@ export function useEditProfile(goBack: () => void) {
       analytics.setUserProperty('Instagram', fields.instagram);
       if (mounted.current) goBack();
     } catch (e) {
-      failed('saving')(e);
+      logFailure('edit profile: saving')(e);
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

@@ -3,11 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
-import { block, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
+import { block, listOf, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
 
 import { text } from '@/services/records';
 
-import { idList } from './audience';
 import { settleStoredRequest } from './storedRequests';
 import { viewerRecord } from './viewerRecord';
 import { field, readRows, type UserRow } from './userRows';
@@ -86,8 +85,8 @@ export function useFollowRequests() {
       });
       patch({
         viewerId: text(field(me.data, 'spotify_user_id')),
-        following: idList(field(me.data, 'following')),
-        pending: idList(field(me.data, 'requestedToFollow')),
+        following: listOf(field(me.data, 'following')),
+        pending: listOf(field(me.data, 'requestedToFollow')),
         loadFailed: false,
       });
     } catch (err) {

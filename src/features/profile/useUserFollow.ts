@@ -3,12 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIsMounted } from '@/app/useIsMounted';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
-import { block, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
+import { logFailure } from '@/services/log';
+import { block, listOf, follow, unfollow, withAdded, withoutEvery } from '@/services/relations';
 
 import { text } from '@/services/records';
 
-import { idList } from './audience';
 import { field, readRows, type UserRow } from './userRows';
 import { viewerRecord } from './viewerRecord';
 
@@ -36,9 +35,6 @@ export type UserFollowState = {
 };
 
 const withoutRow = (rows: UserRow[], id: string) => rows.filter((r) => r.spotify_user_id !== id);
-
-const failed = (what: string) => (e: unknown) =>
-  log.warn(`follow lists: ${what} failed`, e instanceof Error ? e.message : '');
 
 const pagePath = (tab: FollowTab, userId: string, skip: number) =>
   tab === 'Followers'
@@ -89,32 +85,32 @@ export function useUserFollow(type: FollowTab, userId: string) {
   useEffect(() => {
     (async () => {
       // The relation services work on the stored record; make sure one is there.
-      await viewerRecord().catch(failed('the stored record'));
+      await viewerRecord().catch(logFailure('follow lists: the stored record'));
       const me = await api.get('users/me-v2', {
         params: { spotify_user_id: 1, requestedToFollow: 1, following: 1 },
       });
       const myId = text(field(me.data, 'spotify_user_id'));
       patch({
         myId,
-        requestedToFollow: idList(field(me.data, 'requestedToFollow')),
-        myFollowingListIds: idList(field(me.data, 'following')),
+        requestedToFollow: listOf(field(me.data, 'requestedToFollow')),
+        myFollowingListIds: listOf(field(me.data, 'following')),
       });
       const fg = await api.get(pagePath('Following', userId, 0));
       const followingRows = readRows(field(fg.data, 'following'));
       patch({
         following: followingRows,
         followingCopy: followingRows,
-        followingIds: idList(field(fg.data, 'allIds')),
+        followingIds: listOf(field(fg.data, 'allIds')),
       });
       const fr = await api.get(pagePath('Followers', userId, 0));
       const followerRows = readRows(field(fr.data, 'followers'));
       patch({
         followers: followerRows,
         followersCopy: followerRows,
-        followerIds: idList(field(fr.data, 'allIds')),
+        followerIds: listOf(field(fr.data, 'allIds')),
         isMyList: myId !== '' && myId === userId,
       });
-    })().catch(failed('the first load'));
+    })().catch(logFailure('follow lists: the first load'));
   }, [patch, userId]);
 
   useOnFocus(() => {
@@ -122,9 +118,9 @@ export function useUserFollow(type: FollowTab, userId: string) {
       .get('users/me-v2', { params: { following: 1 } })
       .then((res) => {
         const ids = field(res.data, 'following');
-        if (Array.isArray(ids)) patch({ myFollowingListIds: idList(ids) });
+        if (Array.isArray(ids)) patch({ myFollowingListIds: listOf(ids) });
       })
-      .catch(failed('the focus refresh'));
+      .catch(logFailure('follow lists: the focus refresh'));
   });
 
   const loadMore = useCallback(
@@ -149,7 +145,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
             : { following: [...cur.following, ...rows], followingCopy: [...cur.following, ...rows] },
         );
       } catch (e) {
-        failed('the next page')(e);
+        logFailure('follow lists: the next page')(e);
       }
       setTimeout(() => {
         pageBusy.current = false;
@@ -188,7 +184,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
             : { following: rows, resultsShown: true },
         );
       } catch (e) {
-        failed('the search')(e);
+        logFailure('follow lists: the search')(e);
       } finally {
         patch({ searching: false });
       }
@@ -204,7 +200,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
     try {
       await action();
     } catch (e) {
-      failed(what)(e);
+      logFailure(`follow lists: ${what}`)(e);
     } finally {
       busyRef.current.delete(id);
       if (mounted.current) setBusyRows([...busyRef.current]);
@@ -278,7 +274,7 @@ export function useUserFollow(type: FollowTab, userId: string) {
         followingCopy: withoutRow(cur.followingCopy, id),
       }));
     } catch (e) {
-      failed('the block')(e);
+      logFailure('follow lists: the block')(e);
     } finally {
       blockBusy.current = false;
     }

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '@/ui';
 import { colorV4, rootV4 } from '@/ui/theme';
+import type { ScreenProps } from '@/navigation/types';
 
 import { AdventureCard } from './AdventureCard';
 import { TwoTabs } from './ShopParts';
@@ -21,9 +20,7 @@ const TABS = [
 /** The day's adventures: those still to do, and those done. */
 export default function DailyAdventureScreen({
   navigation,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-}) {
+}: Pick<ScreenProps<'DailyAdventure'>, 'navigation'>) {
   const adv = useDailyAdventures(navigation);
   const blurred = useBlurredStyle();
   const available = adv.activeTab === 'Available';

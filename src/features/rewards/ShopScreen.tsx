@@ -1,11 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@/ui/kit';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DailyAdventuresCard, DailyBonusCard, StarCard } from '@/features/home';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import type { RouteParams } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { AppText } from '@/ui';
 import { cardTextV4, colorV4, rootV4 } from '@/ui/theme';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -29,10 +27,7 @@ const TABS = [
   { key: 'Earnings', label: 'EARNINGS' },
 ] as const;
 
-type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: RouteParams['Shop'] };
-};
+type Props = ScreenProps<'Shop'>;
 
 /** The shop tab: total stars, the prizes, and the earnings with the daily login bonus. */
 export default function ShopScreen({ navigation, route }: Props) {

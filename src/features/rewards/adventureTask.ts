@@ -25,7 +25,7 @@ export async function openSocial(link: string): Promise<boolean> {
 /** Leads the user to where an adventure's task is done: the first rule that applies. */
 export async function goToTask(navigation: NavigationLike, a: Adventure, typeId: string): Promise<void> {
   if (typeId === 'set-name' || typeId === 'set-image') {
-    navigateAnywhere(navigation, 'EditProfile', { screen: 'DailyAdventure' } as never);
+    navigateAnywhere(navigation, 'EditProfile', { screen: 'DailyAdventure' });
   } else if (typeId === 'invite-friend') {
     navigateAnywhere(navigation, 'Referrals');
   } else if (typeId === 'create-party') {

@@ -1,5 +1,7 @@
 import { handleTodayStars, loginBonus } from '@/features/home/todaysStars';
+import { readDate } from '@/services/format';
 import { claimedWithinADay, hoursSinceDailyClaim } from '@/services/dailyBonus';
+import { recordOf } from '@/services/records';
 import type { AdventureRecord, UserRecord } from '@/services/user';
 
 /**
@@ -17,21 +19,12 @@ export function localDayKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function toDate(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
-  const d = new Date(value instanceof Date ? value.getTime() : value);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 const asList = <T>(v: unknown): T[] =>
   Array.isArray(v) ? (v as T[]).filter((x) => x && typeof x === 'object') : [];
 const asNumber = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v);
   return Number.isFinite(n) ? n : 0;
 };
-const asObject = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
 export type StreakState = {
   /** Today's bonus counts as claimed (the shared daily-bonus rule). */
   claimed: boolean;
@@ -73,7 +66,7 @@ export function shopTodaysStars(
   now: Date = new Date(),
 ): { todaysStars: string; totalAvailableStars: string } | null {
   if (!record || typeof record !== 'object') return null;
-  const earned = asObject(record.earned_stars);
+  const earned = recordOf(record.earned_stars);
   if (!Object.prototype.hasOwnProperty.call(earned, dayKey)) return null;
   const entry = Number(earned[dayKey]);
   if (!Number.isFinite(entry)) return null;
@@ -126,7 +119,7 @@ function keyDate(key: string): { y: number; m: number; d: number } | null {
 }
 
 function onDay(value: unknown, key: string, shift: (d: Date) => Date = (d) => d): boolean {
-  const when = toDate(value);
+  const when = readDate(value);
   const day = keyDate(key);
   if (!when || !day) return false;
   const local = shift(when);
@@ -147,13 +140,13 @@ export function buildEarningHistory(
   history: unknown,
   now: Date = new Date(),
 ): EarningHistoryDay[] {
-  const earned = asObject(record.earned_stars);
+  const earned = recordOf(record.earned_stars);
   const keys = Object.keys(earned).reverse().slice(0, 30);
   const completed = asList<AdventureRecord>(record.adventures?.completed);
   const referrals = asList<ActiveReferral>(record.active_referrals);
   const shift = handleTodayStars(completed, referrals, now).currentOffSetFunction;
   const creditList = asList<ReferralCreditRecord>(credits);
-  const spent = asObject(history);
+  const spent = recordOf(history);
   const rewards = asList<RewardPurchase>(spent.rewards);
   const raffles = asList<RafflePurchase>(spent.raffles);
   let r = streak;

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
+import type { ScreenProps } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { logFailure } from '@/services/log';
@@ -22,7 +21,7 @@ const events = () => (analytics ??= new Analytics());
  * A collect already on its way is shared by every load that meets the same adventure, so loads
  * that overlap never collect one adventure twice.
  */
-export function useDailyAdventures(navigation: StackNavigationProp<ParamListBase>) {
+export function useDailyAdventures(navigation: ScreenProps<'DailyAdventure'>['navigation']) {
   const mounted = useIsMounted();
   const [activeTab, setActiveTab] = useState<'Available' | 'Completed'>('Available');
   const [availableAdventures, setAvailable] = useState<Adventure[]>([]);

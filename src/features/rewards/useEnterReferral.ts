@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import type { NavObject } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { readInviteLink } from '@/services/links';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 export const CODE_LENGTH = 5;
 export const INVALID_CODE = 'Invalid Code, please try again.';
@@ -49,11 +50,10 @@ export function useEnterReferral(
   const target = useRef<NavObject | null>(null);
   // Leaving happens once: a code check that answers after SKIP does not send the user Home again.
   const left = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const onlyReferral = params?.onlyReferral === true;
 
   useEffect(() => {
-    mounted.current = true;
     analytics ??= new Analytics();
     analytics.trackEventWithProperties('Page Loaded', { Page: 'Walkthrough 5' });
     const read = reading;
@@ -72,12 +72,9 @@ export function useEnterReferral(
               };
             }
           })
-          .catch(() => log.warn('linked party failed to load'));
+          .catch(logFailure('loading the linked party'));
       }
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [reading]);
 
   const leaveReferralEntry = () => {
@@ -112,9 +109,9 @@ export function useEnterReferral(
       }
       try {
         await api.post('/users/update-me', { referred_user: true });
-      } catch {
+      } catch (err) {
         // The screen stays; SUBMIT CODE may be tapped again.
-        return log.warn('marking the account as referred failed');
+        return logFailure('marking the account as referred')(err);
       }
       leaveReferralEntry();
     } finally {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { readRewardList, type RewardRecord } from './rewardRecords';
 
@@ -22,14 +23,13 @@ export function useMoreRewards(type: unknown) {
   const [prizes, setPrizes] = useState<RewardRecord[]>([]);
   const [count, setCount] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const paging = useRef(false);
   const shown = useRef(new Set<string>());
   const cursor = useRef('');
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       try {
         if (kind !== 'Ended') {
@@ -49,14 +49,13 @@ export function useMoreRewards(type: unknown) {
         if (page.length) cursor.current = page[page.length - 1].expires;
         setPrizes(fresh);
       } catch (err) {
-        log.warn('more rewards failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading more rewards')(err);
       }
     })();
     return () => {
-      mounted.current = false;
       clearTimeout(hold.current);
     };
-  }, [kind]);
+  }, [kind, mounted]);
 
   const loadMore = async () => {
     if (paging.current || kind !== 'Ended' || cursor.current === '') return;
@@ -73,7 +72,7 @@ export function useMoreRewards(type: unknown) {
         setPrizes((p) => [...p, ...fresh]);
       }
     } catch (err) {
-      log.warn('more ended rewards failed to load', err instanceof Error ? err.message : '');
+      logFailure('loading more ended rewards')(err);
     }
     hold.current = setTimeout(() => {
       paging.current = false;

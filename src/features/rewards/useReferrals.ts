@@ -1,13 +1,14 @@
 import { Clipboard } from '@/ui/kit';
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
 import { createLink } from '@/services/links';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { readStoredUser } from '@/services/user';
 import type { LeaderboardEntryRecord } from '@/ui';
-import { text } from '@/services/records';
+import { isObject, text } from '@/services/records';
 
 export type ReferralTab = 'Invite' | 'Leaderboard' | 'Earnings';
 export const COPIED_MS = 750;
@@ -51,12 +52,10 @@ export function promptHidden(user: Record<string, unknown>, now: number): boolea
   return user.has_completed_walkthrough_v4 === true && days > PROMPT_DAYS;
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 function readEntries(v: unknown): LeaderboardEntryRecord[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter(isObj)
+    .filter(isObject)
     .filter((e) => text(e.spotify_user_id) !== '')
     .map((e, i) => ({ ...(e as LeaderboardEntryRecord), position: i + 1 }));
 }
@@ -64,15 +63,15 @@ function readEntries(v: unknown): LeaderboardEntryRecord[] {
 function readReferrals(v: unknown): ReferredUser[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter(isObj)
+    .filter(isObject)
     .filter((r) => text(r.spotify_user_id) !== '')
     .map((r) => ({
       spotify_user_id: text(r.spotify_user_id),
       display_name: text(r.display_name),
-      verified: isObj(r.verified) ? (r.verified as ReferredUser['verified']) : undefined,
+      verified: isObject(r.verified) ? (r.verified as ReferredUser['verified']) : undefined,
       profile_picture_url: text(r.profile_picture_url),
       createdAt: text(r.createdAt),
-      starText: isObj(r.referral_star_count)
+      starText: isObject(r.referral_star_count)
         ? text(r.referral_star_count.$numberDecimal)
         : text(r.referral_star_count),
     }));
@@ -92,13 +91,12 @@ export function useReferrals(params: { tab?: string } | undefined) {
   const [rows, setRows] = useState<LeaderboardEntryRecord[]>([]);
   const [hidePrompt, setHidePrompt] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasParams = params !== undefined;
   const tabParam = params?.tab;
 
   useEffect(() => {
-    mounted.current = true;
     events().trackEventWithProperties('Page Loaded', { Page: TAB_PAGES.Invite });
     void (async () => {
       const user = (await readStoredUser()) as Record<string, unknown> | null;
@@ -120,14 +118,13 @@ export function useReferrals(params: { tab?: string } | undefined) {
         setLoaded(true);
         if (hasParams) setTab(tabFromParam(tabParam));
       } catch (err) {
-        log.warn('referrals failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading the referrals')(err);
       }
     })();
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
-  }, [hasParams, tabParam]);
+  }, [hasParams, tabParam, mounted]);
 
   const chooseTab = (t: ReferralTab) => {
     setTab(t);
@@ -140,7 +137,7 @@ export function useReferrals(params: { tab?: string } | undefined) {
       const link = await createLink(code);
       await Clipboard.setStringAsync(invitationText(code, link));
     } catch (err) {
-      return log.warn('referral link not copied', err instanceof Error ? err.message : '');
+      return logFailure('copying the referral link')(err);
     }
     if (!mounted.current) return;
     setCopied(true);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import type { RewardBuyData } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import {
   costStars,
@@ -65,10 +66,9 @@ export function isWholeQuantity(q: number): boolean {
 
 export function useRewardItem(id: string) {
   const [state, setState] = useState(initial);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       try {
         const details = readReward((await api.get(apiPath`/rewards/get-reward-details/${id}`)).data);
@@ -106,13 +106,10 @@ export function useRewardItem(id: string) {
         });
       } catch (err) {
         // The skeleton stays; the user leaves with back.
-        log.warn('reward details failed to load', err instanceof Error ? err.message : '');
+        logFailure('loading the reward details')(err);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
+  }, [id, mounted]);
 
   const stepRaffleQuantity = (direction: '+' | '-') =>
     setState((s0) => {

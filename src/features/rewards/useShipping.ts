@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/app/useIsMounted';
 import type { RewardBuyData } from '@/navigation/types';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
@@ -41,14 +42,13 @@ export function useShipping(params: ShippingParams, onOrdered: (to: ShopConfirma
   const [prefilling, setPrefilling] = useState(true);
   const [ordering, setOrdering] = useState(false);
   const [ordered, setOrdered] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const prefillRunning = useRef(true);
   // One order per press: set synchronously so a second tap in the same frame is refused too.
   const orderBusy = useRef(false);
   const mode = params.nav === 'Settings' ? 'Settings' : 'Reward';
 
   useEffect(() => {
-    mounted.current = true;
     const done = () => {
       prefillRunning.current = false;
       if (mounted.current) setPrefilling(false);
@@ -76,10 +76,7 @@ export function useShipping(params: ShippingParams, onOrdered: (to: ShopConfirma
       }
       done();
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const setField = (key: keyof ShippingFields, value: string) => {
     setFields((f) => ({ ...f, [key]: value }));

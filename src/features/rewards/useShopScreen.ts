@@ -1,10 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import type { RouteParams } from '@/navigation/types';
+import type { RouteParams, ScreenProps } from '@/navigation/types';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { Analytics } from '@/services/analytics';
 import { api } from '@/services/api';
@@ -46,8 +44,8 @@ type ShopParams = NonNullable<RouteParams['Shop']>;
  * and after a claim), the daily-rewards sheet and the purchase confirmation.
  */
 export function useShopScreen(
-  navigation: StackNavigationProp<ParamListBase>,
-  route: RouteProp<ParamListBase> & { params?: ShopParams },
+  navigation: ScreenProps<'Shop'>['navigation'],
+  route: ScreenProps<'Shop'>['route'],
 ) {
   const { dispatch } = useAppContext();
   const mounted = useIsMounted();

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { mixpanelClient, type MixpanelClient } from '@/platform/mixpanel';
 import { log } from '@/services/log';
+import { isObject } from '@/services/records';
 import { config, serviceUrl } from '@/services/settings';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
@@ -18,13 +19,9 @@ const customerIo = (): Promise<CustomerIoModule> =>
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       Promise.resolve(require('@/platform/customerio') as CustomerIoModule);
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The signed-in user's id for customer messaging, or null when no usable record is stored. */
 async function storedCustomerId(): Promise<string | null> {
-  const user = await deviceStore.getJson<Record<string, unknown> | null>(StoreKeys.user, null, isRecord);
+  const user = await deviceStore.getJson<Record<string, unknown> | null>(StoreKeys.user, null, isObject);
   const id = user?.spotify_user_id;
   if (typeof id === 'string' && id.trim()) return id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);

@@ -4,13 +4,9 @@
  * written as UTC, so the present is shifted the same way before the two are compared.
  */
 
-const HOUR = 3_600_000;
+import { readDate } from '@/services/format';
 
-function timeOf(value: unknown): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
-  const t = value instanceof Date ? value.getTime() : new Date(value).getTime();
-  return Number.isNaN(t) ? null : t;
-}
+const HOUR = 3_600_000;
 
 /** The present as the local wall-clock time written as UTC. */
 export function wallClockAsUtc(now: Date = new Date()): Date {
@@ -22,9 +18,9 @@ export function wallClockAsUtc(now: Date = new Date()): Date {
  * Infinity when there is no readable claim.
  */
 export function hoursSinceDailyClaim(lastDailyLoginDate: unknown, now: Date = new Date()): number {
-  const claimed = timeOf(lastDailyLoginDate);
-  if (claimed === null) return Infinity;
-  return (wallClockAsUtc(now).getTime() - claimed) / HOUR;
+  const claimed = readDate(lastDailyLoginDate);
+  if (!claimed) return Infinity;
+  return (wallClockAsUtc(now).getTime() - claimed.getTime()) / HOUR;
 }
 
 /** Claimed today: under 24 hours since the last claim (a claim "in the future" included). */

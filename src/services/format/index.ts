@@ -37,14 +37,21 @@ export function formatNumber(value: number | string | null | undefined): string 
 
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
 
-function toDate(value: Date | string | number): Date {
-  return value instanceof Date ? value : new Date(value);
+/** A date from a Date, an ISO text or epoch milliseconds (a copy); null when it cannot be read. */
+export function readDate(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
+  const d = new Date(value instanceof Date ? value.getTime() : value);
+  return Number.isNaN(d.getTime()) ? null : d;
 }
+
+/** Whether two instants fall on the same calendar day in the device's zone. */
+export const sameLocalDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** "September 14, 3:05 PM" in local time; an unreadable date gives the empty text. */
 export function getTime(date: Date | string | number): string {
-  const d = toDate(date);
-  if (Number.isNaN(d.getTime())) return '';
+  const d = readDate(date);
+  if (!d) return '';
   const h = d.getHours();
   const hour12 = h % 12 === 0 ? 12 : h % 12;
   const half = h < 12 ? 'AM' : 'PM';
@@ -71,10 +78,11 @@ export function getFormattedDate(dayKey: string): string {
   if (month < 0 || month > 11) return '';
 
   const now = new Date();
-  const sameDay = (d: Date) => d.getFullYear() === year && d.getMonth() === month && d.getDate() === day;
-  if (sameDay(now)) return 'TODAY';
+  // Compared field by field: a key such as day 32 names no day rather than rolling into the next.
+  const isKeyDay = (d: Date) => d.getFullYear() === year && d.getMonth() === month && d.getDate() === day;
+  if (isKeyDay(now)) return 'TODAY';
   // Built from the local calendar fields, so month and year ends roll over correctly.
-  if (sameDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return 'YESTERDAY';
+  if (isKeyDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return 'YESTERDAY';
   return `${MONTH_TITLES[month]} ${day}`;
 }
 
@@ -87,7 +95,7 @@ const digits = (n: number): string[] => String(n).split('');
  * passed (or cannot be read) gives "0", "0" in each list. Resolves without waiting.
  */
 export async function getCountdown(date: Date | string | number): Promise<Countdown> {
-  const left = toDate(date).getTime() - Date.now();
+  const left = (readDate(date)?.getTime() ?? NaN) - Date.now();
   if (!(left >= 0)) return { daysArr: ['0', '0'], hoursArr: ['0', '0'], minsArr: ['0', '0'] };
 
   let s = left / 1000;

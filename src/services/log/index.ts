@@ -19,13 +19,16 @@ export const log = {
 };
 
 /**
- * A catch handler that logs "<what> failed" with the error's message only: an error from a
- * request can carry its headers and body.
+ * A catch handler that logs `label` with the error's message only: an error from a request can
+ * carry its headers and body.
  */
-export const logFailure =
-  (what: string) =>
+export const logError =
+  (label: string) =>
   (err: unknown): void =>
-    log.warn(`${what} failed`, err instanceof Error ? err.message : '');
+    log.warn(label, err instanceof Error ? err.message : '');
+
+/** A catch handler that logs "<what> failed" with the error's message only. */
+export const logFailure = (what: string) => logError(`${what} failed`);
 
 function stripQuery(path: string): string {
   const i = path.indexOf('?');

@@ -7,6 +7,9 @@
 export const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The plain object, or an empty one for anything else, so its fields read as missing. */
+export const recordOf = (v: unknown): Record<string, unknown> => (isObject(v) ? v : {});
+
 /** The text, or empty text for anything else. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -1,3 +1,3 @@
 export { block, unblock } from './blockService';
 export { follow, unfollow } from './followService';
-export { NoStoredUserError, withAdded, withoutEvery } from './shared';
+export { listOf, NoStoredUserError, withAdded, withoutEvery } from './shared';

@@ -1,3 +1,4 @@
+import { isObject } from '@/services/records';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
 import type { DecimalText, UserRecord } from './types';
@@ -16,7 +17,7 @@ export type {
   VisibilityChoice,
 } from './types';
 
-const isRecord = (v: unknown): v is UserRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is UserRecord => isObject(v);
 
 /** The stored copy of the signed-in user; null when none is stored or it cannot be read. */
 export async function readStoredUser(): Promise<UserRecord | null> {

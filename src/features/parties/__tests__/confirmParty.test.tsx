@@ -157,6 +157,56 @@ it('"Select all" invites every follower, also those not loaded', async () => {
   expect(posts('invite-many')[0].streamPartyInvites).toEqual(['f1', 'f2', 'f3']);
 });
 
+it('invites a friend once when the row is tapped twice before it redraws', async () => {
+  await draw();
+  fireEvent.press(screen.getByTestId('confirm-invite'));
+  const row = screen.getByTestId('invite-row-f1');
+  // Both taps land in one batch on the row as it was drawn unselected: each asks to add.
+  act(() => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  fireEvent.press(screen.getByTestId('confirm-add-invites'));
+  fireEvent.press(screen.getByTestId('confirm-create'));
+  await flush();
+  expect(posts('create-user-party')[0].members).toEqual(['f1']);
+  expect(posts('invite-many')[0].streamPartyInvites).toEqual(['f1']);
+});
+
+it('pages the followers by scrolling: one page at a time, held 300 ms after a page, free at once after a failure', async () => {
+  await draw();
+  fireEvent.press(screen.getByTestId('confirm-invite'));
+  const followerPages = () => gets().filter((p) => p.includes('get-more-followers'));
+  const scrollToEnd = () =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('confirm-follower-list'), {
+        nativeEvent: {
+          layoutMeasurement: { height: 500, width: 300 },
+          contentOffset: { y: 100, x: 0 },
+          contentSize: { height: 619, width: 300 },
+        },
+      });
+    });
+  pageAnswer = async () => [200, { followers: [{ spotify_user_id: 'f2', display_name: 'Two' }] }];
+  await scrollToEnd();
+  await scrollToEnd();
+  expect(followerPages().slice(1)).toEqual(['/users/get-more-followers/me/1/recentDec']);
+  expect(screen.getByTestId('invite-row-f2')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(299));
+  expect(screen.getByTestId('confirm-loading-more')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('confirm-loading-more')).toBeNull();
+
+  pageAnswer = async () => [500];
+  await scrollToEnd();
+  expect(screen.queryByTestId('confirm-loading-more')).toBeNull();
+  await scrollToEnd();
+  expect(followerPages().slice(2)).toEqual([
+    '/users/get-more-followers/me/2/recentDec',
+    '/users/get-more-followers/me/2/recentDec',
+  ]);
+});
+
 it('releases the held content by its most specific id when leaving backwards', async () => {
   await draw();
   fireEvent.press(screen.getByTestId('back-header-back'));

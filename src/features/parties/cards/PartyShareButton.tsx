@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 
 import { images } from '@/assets/images';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { copyLinkToClipboard } from '../partyActions';
 import type { StreamingPartyRecord } from '../partyRecord';
@@ -28,7 +28,7 @@ export function PartyShareButton({
       party.party_title,
       party.web_party_link,
       setCodeCopied,
-    ).catch((err: unknown) => log.warn('party link not copied', err instanceof Error ? err.message : ''));
+    ).catch(logFailure('copying the party link'));
   };
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 
 import { images } from '@/assets/images';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 
 import { handleSaveStreamingParty } from '../partyActions';
 import type { StreamingPartyRecord } from '../partyRecord';
@@ -39,13 +39,13 @@ export function SaveToggle({
         setList,
       );
     } catch (err) {
-      log.warn('party save failed', err instanceof Error ? err.message : '');
+      logFailure('party save')(err);
       return;
     }
     try {
       await updateParties?.();
     } catch (err) {
-      log.warn('saved parties not reread', err instanceof Error ? err.message : '');
+      logFailure('rereading the saved parties')(err);
     }
   };
   return (

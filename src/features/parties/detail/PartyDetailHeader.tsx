@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { AppText } from '@/ui/text';
 import { CopiedModal } from '@/ui/CopiedModal';
 import { headerStyles, one_point_one } from '@/ui/theme';
@@ -70,7 +70,7 @@ export function PartyDetailHeader({
       null,
       isSaved,
       setIsSaved,
-    ).catch((err: unknown) => log.warn('party save failed', err instanceof Error ? err.message : ''));
+    ).catch(logFailure('party save'));
   };
   return (
     <>

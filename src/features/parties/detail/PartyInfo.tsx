@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { log } from '@/services/log';
+import { logFailure } from '@/services/log';
 import { AppText } from '@/ui/text';
 import { Icon } from '@/ui/Icon';
 import { UserNameWithBadges } from '@/ui/leaderboard/UserNameWithBadges';
@@ -86,9 +86,7 @@ export function PartyTexts({ party, titleLines }: { party: StreamingPartyRecord;
 export function ContentRow({ party, picture }: { party: StreamingPartyRecord; picture: string | undefined }) {
   const name = party.content_name || party.artist_name || '';
   const open = () => {
-    openPartyContent(party.open_spotify_url).catch((err: unknown) =>
-      log.warn('content not opened', err instanceof Error ? err.message : ''),
-    );
+    openPartyContent(party.open_spotify_url).catch(logFailure('opening the content'));
   };
   return (
     <Pressable

@@ -25,7 +25,7 @@ export function returnToHubAndOpen(
         ...state,
         index: 1,
         routes: [hub, { name: screen, params: { partyId } }],
-      } as never),
+      }),
     );
     return;
   }

@@ -1,4 +1,12 @@
-import { formatDay, formatNumber, getCountdown, getFormattedDate, getTime } from '@/services/format';
+import {
+  formatDay,
+  formatNumber,
+  getCountdown,
+  getFormattedDate,
+  getTime,
+  readDate,
+  sameLocalDay,
+} from '@/services/format';
 
 // Local wall-clock times (the test zone is west of UTC, so late evenings are already "tomorrow" in UTC).
 const local = (y: number, m: number, d: number, h = 12, min = 0, s = 0, ms = 0) =>
@@ -134,5 +142,42 @@ describe('getCountdown', () => {
     await expect(getCountdown(date)).resolves.toEqual({ daysArr, hoursArr, minsArr });
     await expect(getCountdown(date.toISOString())).resolves.toEqual({ daysArr, hoursArr, minsArr });
     await expect(getCountdown(date.getTime())).resolves.toEqual({ daysArr, hoursArr, minsArr });
+  });
+});
+
+describe('readDate', () => {
+  it.each([
+    ['an ISO text', '2026-03-04T05:06:07.000Z', Date.UTC(2026, 2, 4, 5, 6, 7)],
+    ['epoch milliseconds', 1_700_000_000_000, 1_700_000_000_000],
+    ['a Date', new Date(Date.UTC(2026, 0, 1)), Date.UTC(2026, 0, 1)],
+  ])('reads %s', (_what, value, time) => {
+    expect(readDate(value)?.getTime()).toBe(time);
+  });
+
+  it.each([
+    ['unreadable text', 'soon'],
+    ['an invalid Date', new Date(NaN)],
+    ['null', null],
+    ['an object', { date: '2026-01-01' }],
+    ['a boolean', true],
+  ])('gives null for %s', (_what, value) => {
+    expect(readDate(value)).toBeNull();
+  });
+
+  it('gives a copy, so the caller changing it leaves the given Date as it was', () => {
+    const given = new Date(Date.UTC(2026, 0, 1));
+    readDate(given)!.setFullYear(2000);
+    expect(given.getTime()).toBe(Date.UTC(2026, 0, 1));
+  });
+});
+
+describe('sameLocalDay', () => {
+  it.each([
+    ['the same local day, morning and night', local(2026, 5, 10, 0, 0), local(2026, 5, 10, 23, 59), true],
+    ['one minute apart across local midnight', local(2026, 5, 10, 23, 59), local(2026, 5, 11, 0, 0), false],
+    ['the same day of another month', local(2026, 5, 10), local(2026, 6, 10), false],
+    ['the same day of another year', local(2026, 5, 10), local(2027, 5, 10), false],
+  ])('%s', (_what, a, b, same) => {
+    expect(sameLocalDay(a, b)).toBe(same);
   });
 });
