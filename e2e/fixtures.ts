@@ -252,7 +252,14 @@ export async function checkScreen(page: Page, label = 'screen'): Promise<void> {
   await expect
     .poll(() => layoutFaults(page), { message: `${label}: the layout looks broken`, timeout: 5_000 })
     .toEqual([]);
-  expect(await accessibilityViolations(page), `${label}: accessibility violations`).toEqual([]);
+  // Polled like the checks above: a dialog still fading in has its text half-transparent for a
+  // few frames, which is no contrast fault of the screen once it has settled.
+  await expect
+    .poll(() => accessibilityViolations(page), {
+      message: `${label}: accessibility violations`,
+      timeout: 5_000,
+    })
+    .toEqual([]);
 }
 
 /**

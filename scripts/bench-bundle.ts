@@ -14,12 +14,16 @@
  *  - the hub's joined row with the default seed and with thousands of extra parties: first-card time,
  *    cards in the DOM and JS heap after paging through it;
  *  - p95 frame time while scrolling 500 party cards with the CPU slowed 4×, beside 500 plain
- *    FlashList cards of the same size.
+ *    FlashList cards of the same size: from the first card, and once the page is idle;
+ *  - lists that grow (the referral leaderboard after "Load More", MY PARTIES's joined row) with
+ *    +0, +1,000 and +10,000 rows seeded: first row time, elements in the page and JS heap after
+ *    scrolling through them.
  *
- * Settings: --runs N (loads of each page per line, default 9), BENCH_PORT (first of three ports the
- * servers take; free ports when absent), BENCH_SEED_PARTIES (extra joined parties, default 3000),
- * BENCH_APP_DIST (measure an existing web export of the app instead of building one), BENCH_ONLY
- * (a comma list of loads, hub, seed, scroll: run only those parts after the sizes).
+ * Settings: --runs N (loads of each page per line, default 9), BENCH_PORT (first of the seven
+ * ports the servers take, one each; free ports when absent), BENCH_SEED_PARTIES (extra joined
+ * parties, default 3000), BENCH_APP_DIST (measure an existing web export of the app instead of
+ * building one), BENCH_ONLY (a comma list of loads, hub, seed, lists, scroll: run only those parts
+ * after the sizes).
  * Every server and browser it starts is stopped before it exits.
  * Usage: npm run bench:bundle [-- --runs 9]
  */
@@ -32,6 +36,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startServer, type ServerHandle } from '../server/src/app';
+import { joinedRowCost, referralBoardCost, type ListCost } from './bench/growingLists';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const root = path.resolve(__dirname, '..');
@@ -40,7 +45,9 @@ const runs = Math.max(9, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 9 : 
 const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
 const extraParties = Number(process.env.BENCH_SEED_PARTIES ?? 3000);
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
-const want = (part: 'loads' | 'hub' | 'seed' | 'scroll') => only.size === 0 || only.has(part);
+const want = (part: 'loads' | 'hub' | 'seed' | 'lists' | 'scroll') => only.size === 0 || only.has(part);
+/** Extra rows the growing lists are measured with. */
+const LIST_SEEDS = [0, 1_000, 10_000] as const;
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLED = { latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (9e6 / 8) | 0 };
 
@@ -245,7 +252,8 @@ async function tabPressToFirstCard(browser: Browser, url: string, storage: Stora
     return page.evaluate((drawnAtMs) => {
       const pressed = (window as unknown as { __pressed: number }).__pressed;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const chunk = entries.find((e) => /StreamingPartyScreen-[0-9a-f]+\.js/.test(e.name));
+      // The hub comes with the other signed-in screens, in one chunk.
+      const chunk = entries.find((e) => /signedInScreens-[0-9a-f]+\.js/.test(e.name));
       const data = entries.find((e) => e.name.includes('get-recommended-streaming-parties'));
       const arrived = Math.max(chunk?.responseEnd ?? 0, data?.responseEnd ?? 0);
       return {
@@ -356,17 +364,26 @@ async function joinedRowUnderSeed(browser: Browser, url: string, storage: Storag
   }
 }
 
-/** p95 frame gap while scrolling a long row with the CPU slowed 4×. */
+/**
+ * Frame gaps while scrolling a long row with the CPU slowed 4×: from the moment its first card
+ * shows, or (`settled`) once the page has no request left in flight, so that the other tabs'
+ * first loads are not counted as the row's scrolling.
+ */
 async function scrollP95(
   browser: Browser,
   open: (page: Page) => Promise<void>,
   cardSelector: string,
-  storage?: Storage,
+  storage: Storage | undefined,
+  settled: boolean,
 ): Promise<number[]> {
   const context = await freshContext(browser, storage ? { storageState: storage } : {});
   try {
     const page = await context.newPage();
     await open(page);
+    if (settled) {
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
     await markScroller(page, cardSelector);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -458,7 +475,7 @@ async function main() {
 
     if (want('seed')) {
       const seeded = await startServer({
-        port: 0,
+        port: port(3),
         distDir: appDist,
         quiet: true,
         seedExtraParties: extraParties,
@@ -480,47 +497,97 @@ async function main() {
       await seeded.close();
       servers.splice(servers.indexOf(seeded), 1);
     }
-    if (!want('scroll')) return;
-
-    // 3 seeded joined parties + 497 = a row of 500.
-    const five = await startServer({ port: 0, distDir: appDist, quiet: true, seedExtraParties: 497 });
-    servers.push(five);
-    const fiveStorage = await signedInState(browser, five.url);
-    const appGaps: number[] = [];
-    const refGaps: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      appGaps.push(
-        ...(await scrollP95(
-          browser,
-          (page) => openJoinedRow(page, five.url),
-          '[data-testid="hub-row-JOINED PARTIES"] [data-testid^="party-card-"]',
-          fiveStorage,
-        )),
-      );
-      refGaps.push(
-        ...(await scrollP95(
-          browser,
-          async (page) => {
-            await page.goto(`${floorServer.url}/?cards=500`);
-            await page.getByTestId('reference-card').first().waitFor({ state: 'visible', timeout: 60_000 });
-          },
-          '[data-testid="reference-card"]',
-        )),
-      );
+    if (want('scroll')) {
+      // 3 seeded joined parties + 497 = a row of 500.
+      const five = await startServer({ port: port(6), distDir: appDist, quiet: true, seedExtraParties: 497 });
+      servers.push(five);
+      const fiveStorage = await signedInState(browser, five.url);
+      const p95 = (g: number[]) =>
+        quantile(
+          [...g].sort((a, b) => a - b),
+          0.95,
+        );
+      for (const settled of [false, true]) {
+        const appGaps: number[] = [];
+        const refGaps: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          appGaps.push(
+            ...(await scrollP95(
+              browser,
+              (page) => openJoinedRow(page, five.url),
+              '[data-testid="hub-row-JOINED PARTIES"] [data-testid^="party-card-"]',
+              fiveStorage,
+              settled,
+            )),
+          );
+          refGaps.push(
+            ...(await scrollP95(
+              browser,
+              async (page) => {
+                await page.goto(`${floorServer.url}/?cards=500`);
+                await page
+                  .getByTestId('reference-card')
+                  .first()
+                  .waitFor({ state: 'visible', timeout: 60_000 });
+              },
+              '[data-testid="reference-card"]',
+              undefined,
+              settled,
+            )),
+          );
+        }
+        const when = settled ? 'once the page is idle' : 'from the first card';
+        console.log(
+          `\nscrolling a row of 500 cards, CPU slowed 4×, ${when} (5 alternating rounds of 240 frames each):`,
+        );
+        console.log(
+          `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
+        );
+        console.log(
+          `  plain FlashList     p95 frame ${ms(p95(refGaps))}   median ${ms(summary(refGaps).median)}`,
+        );
+        console.log(`  ratio               ${(p95(appGaps) / p95(refGaps)).toFixed(2)}`);
+      }
     }
-    const p95 = (g: number[]) =>
-      quantile(
-        [...g].sort((a, b) => a - b),
-        0.95,
+    // Last: the long lists' pages make the browser's heap large, which the frame timing above
+    // should not inherit.
+    if (want('lists')) {
+      const costs: { rows: number; board: ListCost; joined: ListCost }[] = [];
+      for (const [i, rows] of LIST_SEEDS.entries()) {
+        // The +0 line is the default seed; the others run on a server of their own, seeded with
+        // both the joined parties and the leaderboard rows (ports 4 and 5 of BENCH_PORT's seven).
+        const server =
+          rows === 0
+            ? appServer
+            : await startServer({
+                port: port(3 + i),
+                distDir: appDist,
+                quiet: true,
+                seedExtraParties: rows,
+                seedExtraInviters: rows,
+              });
+        if (server !== appServer) servers.push(server);
+        const st = server === appServer ? storage : await signedInState(browser, server.url);
+        const open = (b: Browser, s: Storage) => freshContext(b, { storageState: s });
+        costs.push({
+          rows,
+          board: await referralBoardCost(open, browser, server.url, st),
+          joined: await joinedRowCost(open, browser, server.url, st),
+        });
+        if (server !== appServer) {
+          await server.close();
+          servers.splice(servers.indexOf(server), 1);
+        }
+      }
+      const line = (label: string, c: ListCost, base: ListCost) =>
+        `  ${label.padEnd(8)} first row ${ms(c.firstRow).padStart(7)}   rows in DOM ${String(c.rowsInDom).padStart(4)}   DOM nodes ${String(c.domNodes).padStart(5)} (${(c.domNodes / base.domNodes).toFixed(2)}×)   heap ${c.heapMb.toFixed(1)} MB (${(c.heapMb / base.heapMb).toFixed(2)}×)`;
+      console.log(
+        '\nreferral leaderboard after "Load More" (first row from opening the screen; after ~600 rows scrolled):',
       );
-    console.log('\nscrolling a row of 500 cards, CPU slowed 4× (5 alternating rounds of 240 frames each):');
-    console.log(
-      `  party cards         p95 frame ${ms(p95(appGaps))}   median ${ms(summary(appGaps).median)}`,
-    );
-    console.log(
-      `  plain FlashList     p95 frame ${ms(p95(refGaps))}   median ${ms(summary(refGaps).median)}`,
-    );
-    console.log(`  ratio               ${(p95(appGaps) / p95(refGaps)).toFixed(2)}`);
+      for (const c of costs) console.log(line(`+${c.rows}`, c.board, costs[0].board));
+      console.log('\nMY PARTIES joined row (first card from the tab press; after ~100 cards paged):');
+      for (const c of costs) console.log(line(`+${c.rows}`, c.joined, costs[0].joined));
+    }
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

@@ -60,6 +60,8 @@ export type StartOptions = {
   testRoutes?: boolean;
   /** Further joined parties for load tests; SEED_EXTRA_PARTIES when absent. */
   seedExtraParties?: number;
+  /** Further invite leaderboard rows for load tests; SEED_EXTRA_INVITERS when absent. */
+  seedExtraInviters?: number;
 };
 
 export type ServerHandle = {
@@ -203,7 +205,11 @@ function compressedStatic(distDir: string) {
 export async function startServer(opts: StartOptions = {}): Promise<ServerHandle> {
   const clock = new Clock(opts.now ?? Date.now);
   const ctx: ServerContext = {
-    store: new Store(clock.now(), opts.seedExtraParties ?? serverSettings.seedExtraParties),
+    store: new Store(
+      clock.now(),
+      opts.seedExtraParties ?? serverSettings.seedExtraParties,
+      opts.seedExtraInviters ?? serverSettings.seedExtraInviters,
+    ),
     clock,
     remoteConfig: defaultRemoteConfig(),
     received: { mixpanel: [], customerio: [] },

@@ -25,6 +25,8 @@ export const serverSettings = {
   testRoutes: process.env.TEST_ROUTES === '1',
   /** Further joined parties for load tests (SEED_EXTRA_PARTIES=N); none unless set. */
   seedExtraParties: readCount(process.env.SEED_EXTRA_PARTIES),
+  /** Further rows of the invite leaderboard for load tests (SEED_EXTRA_INVITERS=N); none unless set. */
+  seedExtraInviters: readCount(process.env.SEED_EXTRA_INVITERS),
 };
 
 /** cookie-session writes "<name>" and "<name>.sig". */

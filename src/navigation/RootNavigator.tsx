@@ -19,10 +19,13 @@ export const SPLASH_HIDE_DELAY_MS = 750;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The tab bar and everything behind it is loaded only once a user is signed in.
+// The tab bar and everything behind it is loaded only once a user is signed in (on web in the
+// one chunk that holds every signed-in screen).
 const MainTab = lazyScreen(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Platform.OS === 'web' ? () => import('./TabStackScreen') : () => require('./TabStackScreen'),
+  Platform.OS === 'web'
+    ? () => import('./signedInScreens').then((m) => ({ default: m.TabStackScreen }))
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => require('./TabStackScreen'),
   'MainTab',
 );
 const loginStackOptions = { animationTypeForReplace: 'pop' } as const;

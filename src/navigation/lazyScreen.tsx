@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/services/log';
-import { loadKit } from '@/ui/kit';
+import { loadKit } from '@/ui/kitLoad';
 
 type ScreenModule = { default: ComponentType<any> };
 

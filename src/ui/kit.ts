@@ -26,7 +26,4 @@ export {
   useRecyclingState,
 } from './kitLibraries';
 
-/** Resolves once the libraries are ready to draw (always at once here). */
-export function loadKit(): Promise<void> {
-  return Promise.resolve();
-}
+export { loadKit } from './kitLoad';

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { log } from '@/services/log';
 
 import type * as Libraries from './kitLibraries';
+import { loadedKit, loadKit } from './kitLoad.web';
 
 /**
  * The heavy libraries most screens draw with, from a chunk of their own: with a static import every
@@ -10,22 +11,7 @@ import type * as Libraries from './kitLibraries';
  * first page loads. Screens wait for `loadKit()` beside their own module before they first draw
  * (see lazyScreen), so by then each stand-in below draws the library's component directly.
  */
-let libraries: typeof Libraries | undefined;
-let loading: Promise<void> | undefined;
-
-export function loadKit(): Promise<void> {
-  loading ??= import('./kitLibraries').then(
-    (m) => {
-      libraries = m;
-    },
-    (e: unknown) => {
-      // A failed chunk is asked for again by the next caller.
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export { loadKit };
 
 /**
  * Draws a library component with the props (the ref included) it is given. Drawn before the chunk
@@ -34,6 +20,7 @@ export function loadKit(): Promise<void> {
 function fromKit<C>(pick: (lib: typeof Libraries) => ComponentType<any>, name: string): C {
   function KitComponent(props: object) {
     const [, setArrived] = useState(0);
+    const libraries = loadedKit();
     const ready = libraries !== undefined;
     useEffect(() => {
       if (ready) return;
@@ -84,10 +71,12 @@ export const Title = fromKit<typeof Libraries.Title>((lib) => lib.Title, 'Title'
  * call goes straight through (a browser's user-gesture rules see no wait before it).
  */
 function callKit<F extends (...args: any[]) => Promise<unknown>>(pick: (lib: typeof Libraries) => F): F {
-  return ((...args: Parameters<F>) =>
-    libraries
+  return ((...args: Parameters<F>) => {
+    const libraries = loadedKit();
+    return libraries
       ? pick(libraries)(...args)
-      : loadKit().then(() => pick(libraries as typeof Libraries)(...args))) as F;
+      : loadKit().then(() => pick(loadedKit() as typeof Libraries)(...args));
+  }) as F;
 }
 
 export const Clipboard = {
@@ -109,6 +98,7 @@ export const ImagePicker = {
 
 /** The action sheet's hook, for screens (drawn only once the libraries are there). */
 export const useActionSheet: typeof Libraries.useActionSheet = () => {
+  const libraries = loadedKit();
   if (!libraries) throw new Error('the action sheet is used before its library has loaded');
   return libraries.useActionSheet();
 };
@@ -118,6 +108,7 @@ export const useActionSheet: typeof Libraries.useActionSheet = () => {
  * another item), for rows drawn once the libraries are there.
  */
 export const useRecyclingState: typeof Libraries.useRecyclingState = (initial, deps, onReset) => {
+  const libraries = loadedKit();
   if (!libraries) throw new Error('a list row is drawn before its library has loaded');
   return libraries.useRecyclingState(initial, deps, onReset);
 };

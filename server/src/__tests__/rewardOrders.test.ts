@@ -205,3 +205,27 @@ describe('places stand-in', () => {
     expect(details.result.adr_address).toContain('class="locality">Toronto');
   });
 });
+
+describe('invite leaderboard load-test seeding', () => {
+  type Row = { spotify_user_id: string; count: number };
+  it('adds the asked number of one-invite rows after the real ones, and keeps them on reseed', async () => {
+    const big = await startServer({ port: 0, quiet: true, now: () => T0, seedExtraInviters: 1200 });
+    try {
+      const main = await clientFor(big.url, 'ava_sounds');
+      const rows = async (c: Client) => (await c.get('/leaderboards/invites')).json<Row[]>();
+      const real = await rows(ava);
+      const seeded = await rows(main);
+      expect(real.length).toBeGreaterThan(0);
+      expect(seeded).toHaveLength(real.length + 1200);
+      // The real inviters keep their places at the top; the fillers follow with one invite each.
+      const idAndCount = (r: Row) => [r.spotify_user_id, r.count];
+      expect(seeded.slice(0, real.length).map(idAndCount)).toEqual(real.map(idAndCount));
+      expect(seeded.slice(real.length).every((r) => r.count === 1)).toBe(true);
+      expect(new Set(seeded.map((r) => r.spotify_user_id)).size).toBe(seeded.length);
+      big.reseed();
+      expect(await rows(main)).toHaveLength(seeded.length);
+    } finally {
+      await big.close();
+    }
+  });
+});

@@ -47,10 +47,14 @@ export class Store {
   /** `${user}:${reward id}` -> raffle tickets held */
   raffleTickets = new Map<string, number>();
 
-  /** `extraParties`: further joined parties for load tests (see `extraJoinedParties`). */
+  /**
+   * `extraParties`: further joined parties for load tests (see `extraJoinedParties`);
+   * `extraInviters`: further rows of the invite leaderboard, each one invite, after the real ones.
+   */
   constructor(
     now: number,
     private readonly extraParties = 0,
+    readonly extraInviters = 0,
   ) {
     this.reseed(now);
   }

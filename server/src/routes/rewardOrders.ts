@@ -156,6 +156,7 @@ export function rewardOrdersRoutes(ctx: ServerContext): Router {
     for (const u of store.users.values()) {
       if (u.referred_by) counts.set(u.referred_by, (counts.get(u.referred_by) ?? 0) + 1);
     }
+    for (let i = 1; i <= store.extraInviters; i++) counts.set(`inviter_${String(i).padStart(6, '0')}`, 1);
     const rows = [...counts.entries()]
       .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
       .map(([id, count]) => {

@@ -26,7 +26,10 @@ import { readStoredUser } from '@/services/user';
 import { useAppContext, type AppAction } from '@/state/AppContext';
 import { GradientButton } from '@/ui/GradientButton';
 import { AppText } from '@/ui/plainText';
-import { buttonsV4, cardTextV4, colorV4, font } from '@/ui/theme';
+import { cardTextV4 } from '@/ui/theme/cardText';
+import { colorV4 } from '@/ui/theme/colors';
+import { font } from '@/ui/theme/fonts';
+import { buttonsV4 } from '@/ui/theme/layout';
 import { showAlert } from '@/ui/showAlert';
 
 // A sign-in popup (web) or browser session left pending when the app was reloaded is finished here.

@@ -6,7 +6,10 @@ import { BREAK, LICENCE, TERMS_OF_USE, type TermsBlock, type TermsSpan } from '@
 import { images } from '@/assets/images';
 import { openExternalUrl } from '@/platform/urlOpener';
 import { AppText } from '@/ui/plainText';
-import { cardTextV4, colorV4, font, FontFamily, rootV4 } from '@/ui/theme';
+import { cardTextV4 } from '@/ui/theme/cardText';
+import { colorV4 } from '@/ui/theme/colors';
+import { font, FontFamily } from '@/ui/theme/fonts';
+import { rootV4 } from '@/ui/theme/layout';
 import { decorativeImage } from '@/ui/imageA11y';
 
 type TermsRoute = RouteProp<{ Terms: { screen?: string } | undefined }, 'Terms'>;

@@ -1,7 +1,7 @@
-import * as Crypto from 'expo-crypto';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { fillRandom } from '@/platform/randomBytes';
 import { recordOf } from '@/services/records';
 
 /**
@@ -21,7 +21,7 @@ const PLAIN_TOKEN = /^[A-Za-z0-9_-]{16,128}$/;
 
 /** A fresh random value for one sign-in attempt: 24 URL-safe characters from 18 random bytes. */
 export function newAttemptValue(): string {
-  const bytes = Crypto.getRandomValues(new Uint8Array(18));
+  const bytes = fillRandom(new Uint8Array(18));
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {

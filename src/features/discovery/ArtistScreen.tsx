@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { ScreenProps } from '@/navigation/types';
+import { FlashList } from '@/ui/kit';
 import {
   AppText,
   BackHeader,
@@ -58,7 +59,9 @@ export const artistStyles = StyleSheet.create({
   },
   spotifyText: { ...cardTextV4.small, marginLeft: 8 },
   parties: { marginTop: 16 },
-  listeners: { marginHorizontal: 16, marginTop: 12, paddingBottom: 30 },
+  listeners: { marginHorizontal: 16, marginTop: 12 },
+  listener: { marginHorizontal: 16 },
+  listenersEnd: { paddingBottom: 30 },
   loadMore: { alignSelf: 'center', marginTop: 10, padding: 10 },
   loadMoreText: { ...cardTextV4.viewMoreText },
 });
@@ -144,109 +147,126 @@ export default function ArtistScreen({ navigation, route }: Props) {
   return (
     <View style={artistStyles.root} testID="artist-screen">
       <BackHeader navigation={navigation} title={s.artistName} />
-      <ScrollView>
-        <Image
-          source={s.artistImage ? { uri: s.artistImage } : images.logo}
-          style={artistStyles.picture}
-          priority="normal"
-          cachePolicy="memory-disk"
-          accessibilityLabel={s.artistName}
-          alt={s.artistName}
-        />
-        <View style={artistStyles.card}>
-          <TitleText
-            style={artistStyles.name}
-            numberOfLines={1}
-            fontSizeMultiplier={one_point_zero}
-            accessibilityRole="header"
-          >
-            {s.artistName}
-          </TitleText>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <AppText style={artistStyles.line} fontSizeMultiplier={one_point_one} testID="artist-rank">
-              {s.loadingUserRank ? 'Rank this month: ' : `Rank this month: ${s.userArtistRank}`}
-            </AppText>
-            {s.loadingUserRank ? (
-              <ActivityIndicator size="small" color={colorV4.white} testID="artist-rank-spinner" />
-            ) : null}
-          </View>
-          <AppText style={artistStyles.line} fontSizeMultiplier={one_point_one} testID="artist-month-streams">
-            {`Streams this month: ${s.monthStreams}`}
-          </AppText>
-          <AppText style={artistStyles.line} fontSizeMultiplier={one_point_one} testID="artist-total-streams">
-            {`Streams all time: ${s.totalStreams}`}
-          </AppText>
-          {s.toNextLevel !== 0 ? (
-            <>
-              <View style={artistStyles.bar}>
-                <ProgressBar currentValue={s.totalStreams} totalValue={s.toNextLevel} />
-              </View>
-              <View style={artistStyles.levels}>
-                <AppText style={artistStyles.levelText} fontSizeMultiplier={one_point_zero}>
-                  {`LVL ${s.userArtistLevel}`}
+      <FlashList
+        testID="artist-list"
+        data={rows}
+        keyExtractor={(item, i) => `${item.spotify_user_id}-${i}`}
+        // The listener rows are virtualized: after "Load More" the whole board can be long.
+        ListHeaderComponent={
+          <View>
+            <Image
+              source={s.artistImage ? { uri: s.artistImage } : images.logo}
+              style={artistStyles.picture}
+              priority="normal"
+              cachePolicy="memory-disk"
+              accessibilityLabel={s.artistName}
+              alt={s.artistName}
+            />
+            <View style={artistStyles.card}>
+              <TitleText
+                style={artistStyles.name}
+                numberOfLines={1}
+                fontSizeMultiplier={one_point_zero}
+                accessibilityRole="header"
+              >
+                {s.artistName}
+              </TitleText>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <AppText style={artistStyles.line} fontSizeMultiplier={one_point_one} testID="artist-rank">
+                  {s.loadingUserRank ? 'Rank this month: ' : `Rank this month: ${s.userArtistRank}`}
                 </AppText>
-                <AppText style={artistStyles.levelText} fontSizeMultiplier={one_point_zero}>
-                  {`LVL ${s.userArtistLevel + 1}`}
-                </AppText>
+                {s.loadingUserRank ? (
+                  <ActivityIndicator size="small" color={colorV4.white} testID="artist-rank-spinner" />
+                ) : null}
               </View>
               <AppText
-                style={artistStyles.toLevel}
-                fontSizeMultiplier={one_point_five}
-                testID="artist-to-level"
+                style={artistStyles.line}
+                fontSizeMultiplier={one_point_one}
+                testID="artist-month-streams"
               >
-                {`${s.toNextLevel - s.totalStreams} more streams to level up!`}
+                {`Streams this month: ${s.monthStreams}`}
               </AppText>
-            </>
-          ) : (
-            <AppText
-              style={artistStyles.levelText}
-              fontSizeMultiplier={one_point_zero}
-              testID="artist-next-level"
-            >
-              {`LVL ${s.userArtistLevel + 1}`}
-            </AppText>
-          )}
-          <Pressable
-            testID="artist-open-spotify"
-            accessibilityRole="link"
-            accessibilityLabel="Open Spotify"
-            style={artistStyles.spotify}
-            onPress={() => void page.openSpotify()}
-          >
-            <StreamingServiceMark width={48} height={16} />
-            <AppText style={artistStyles.spotifyText}>Open Spotify</AppText>
-          </Pressable>
-        </View>
+              <AppText
+                style={artistStyles.line}
+                fontSizeMultiplier={one_point_one}
+                testID="artist-total-streams"
+              >
+                {`Streams all time: ${s.totalStreams}`}
+              </AppText>
+              {s.toNextLevel !== 0 ? (
+                <>
+                  <View style={artistStyles.bar}>
+                    <ProgressBar currentValue={s.totalStreams} totalValue={s.toNextLevel} />
+                  </View>
+                  <View style={artistStyles.levels}>
+                    <AppText style={artistStyles.levelText} fontSizeMultiplier={one_point_zero}>
+                      {`LVL ${s.userArtistLevel}`}
+                    </AppText>
+                    <AppText style={artistStyles.levelText} fontSizeMultiplier={one_point_zero}>
+                      {`LVL ${s.userArtistLevel + 1}`}
+                    </AppText>
+                  </View>
+                  <AppText
+                    style={artistStyles.toLevel}
+                    fontSizeMultiplier={one_point_five}
+                    testID="artist-to-level"
+                  >
+                    {`${s.toNextLevel - s.totalStreams} more streams to level up!`}
+                  </AppText>
+                </>
+              ) : (
+                <AppText
+                  style={artistStyles.levelText}
+                  fontSizeMultiplier={one_point_zero}
+                  testID="artist-next-level"
+                >
+                  {`LVL ${s.userArtistLevel + 1}`}
+                </AppText>
+              )}
+              <Pressable
+                testID="artist-open-spotify"
+                accessibilityRole="link"
+                accessibilityLabel="Open Spotify"
+                style={artistStyles.spotify}
+                onPress={() => void page.openSpotify()}
+              >
+                <StreamingServiceMark width={48} height={16} />
+                <AppText style={artistStyles.spotifyText}>Open Spotify</AppText>
+              </Pressable>
+            </View>
 
-        <View style={artistStyles.parties} testID="artist-parties">
-          {s.artistStreamingParties.map((party, i) => {
-            const props = {
-              navigation,
-              myId: s.userId,
-              userReferral: s.userReferral,
-              party,
-              list: s.artistStreamingParties,
-              setList: page.setArtistParties,
-              saving: s.saving,
-              setSaving: page.setSaving,
-              savedPartyIds: s.savedPartyIds,
-              updateParties: page.getSavedPartyInfo,
-            };
-            return party.status === 'Active' ? (
-              <LivePartyListCard key={`${party._id}-${i}`} {...props} />
-            ) : (
-              <UpcomingPartyListCard key={`${party._id}-${i}`} {...props} />
-            );
-          })}
-        </View>
+            <View style={artistStyles.parties} testID="artist-parties">
+              {s.artistStreamingParties.map((party, i) => {
+                const props = {
+                  navigation,
+                  myId: s.userId,
+                  userReferral: s.userReferral,
+                  party,
+                  list: s.artistStreamingParties,
+                  setList: page.setArtistParties,
+                  saving: s.saving,
+                  setSaving: page.setSaving,
+                  savedPartyIds: s.savedPartyIds,
+                  updateParties: page.getSavedPartyInfo,
+                };
+                return party.status === 'Active' ? (
+                  <LivePartyListCard key={`${party._id}-${i}`} {...props} />
+                ) : (
+                  <UpcomingPartyListCard key={`${party._id}-${i}`} {...props} />
+                );
+              })}
+            </View>
 
-        <View style={artistStyles.listeners}>
-          {s.topUsers.length > 0 ? (
-            <PodiumCard type="Users" data={s.topUsers} navigation={navigation} />
-          ) : null}
-          {rows.map((item, i) => (
+            <View style={artistStyles.listeners}>
+              {s.topUsers.length > 0 ? (
+                <PodiumCard type="Users" data={s.topUsers} navigation={navigation} />
+              ) : null}
+            </View>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={artistStyles.listener}>
             <LeaderboardRow
-              key={`${item.spotify_user_id}-${i}`}
               testID={`artist-listener-${item.position}`}
               navigation={navigation}
               type="user"
@@ -256,22 +276,26 @@ export default function ArtistScreen({ navigation, route }: Props) {
               count={item.count}
               maxWidth={initialWindow.width / 2.6}
             />
-          ))}
-          {!showMore && s.normalUsers.length > ROWS_SHOWN ? (
-            <Pressable
-              testID="artist-load-more"
-              accessibilityRole="button"
-              accessibilityLabel="Load More"
-              style={artistStyles.loadMore}
-              onPress={() => setShowMore(true)}
-            >
-              <AppText style={artistStyles.loadMoreText} fontSizeMultiplier={one_point_seven}>
-                Load More
-              </AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      </ScrollView>
+          </View>
+        )}
+        ListFooterComponent={
+          <View style={artistStyles.listenersEnd}>
+            {!showMore && s.normalUsers.length > ROWS_SHOWN ? (
+              <Pressable
+                testID="artist-load-more"
+                accessibilityRole="button"
+                accessibilityLabel="Load More"
+                style={artistStyles.loadMore}
+                onPress={() => setShowMore(true)}
+              >
+                <AppText style={artistStyles.loadMoreText} fontSizeMultiplier={one_point_seven}>
+                  Load More
+                </AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
     </View>
   );
 }

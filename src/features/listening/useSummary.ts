@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { shareImage } from '@/platform/share';
-import { captureView } from '@/platform/viewCapture';
+import { captureView, prepareCapture } from '@/platform/viewCapture';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { logFailure } from '@/services/log';
@@ -66,6 +66,7 @@ export function useSummary(cardWidth: number) {
   // Once, at mount: nothing reloads on focus.
   const onUserRead = useEffectEvent((user: UserRecord | null) => void load(user));
   useEffect(() => {
+    prepareCapture();
     void readStoredUser().then(
       (user) => onUserRead(user),
       () => onUserRead(null),

@@ -1,7 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FlashList } from '@/ui/kit';
 
 import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/navigation/types';
+import type { LeaderboardEntryRecord } from '@/ui';
 import {
   AppText,
   BackHeader,
@@ -130,8 +134,8 @@ function InviteTab({ r }: { r: R }) {
   );
 }
 
-function LeaderboardTab({ r, navigation }: { r: R; navigation: Nav }) {
-  const shown = r.allRows ? r.rows : r.rows.slice(0, FIRST_ROWS);
+/** The leaderboard's heading part: the user's rank, the referred count and the podium. */
+function LeaderboardHeader({ r, navigation }: { r: R; navigation: Nav }) {
   return (
     <View testID="referrals-leaderboard">
       <ParagraphText style={styles.intro} fontSizeMultiplier={one_point_five}>
@@ -159,31 +163,23 @@ function LeaderboardTab({ r, navigation }: { r: R; navigation: Nav }) {
         LEADERBOARD
       </AppText>
       {r.podium.length === 3 ? <PodiumCard data={r.podium} navigation={navigation} type="Invites" /> : null}
-      {shown.map((item) => (
-        <LeaderboardRow
-          key={item.spotify_user_id}
-          testID={`invite-row-${item.position}`}
-          navigation={navigation}
-          item={item}
-          type="user"
-          position={item.position}
-          count={item.count}
-          maxWidth={initialWindow.width / 2}
-        />
-      ))}
-      {!r.allRows && r.rows.length > FIRST_ROWS ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Load More"
-          testID="load-more"
-          onPress={r.showAllRows}
-        >
-          <AppText style={styles.loadMore} fontSizeMultiplier={one_point_seven}>
-            Load More
-          </AppText>
-        </Pressable>
-      ) : null}
     </View>
+  );
+}
+
+function LeaderboardFooter({ r }: { r: R }) {
+  if (r.allRows || r.rows.length <= FIRST_ROWS) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Load More"
+      testID="load-more"
+      onPress={r.showAllRows}
+    >
+      <AppText style={styles.loadMore} fontSizeMultiplier={one_point_seven}>
+        Load More
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -220,7 +216,7 @@ function ReferralCard({ user, navigation }: { user: ReferredUser; navigation: Na
   );
 }
 
-function EarningsTab({ r, navigation }: { r: R; navigation: Nav }) {
+function EarningsHeader() {
   return (
     <View testID="referrals-earnings">
       <ParagraphText style={styles.intro} fontSizeMultiplier={one_point_five}>
@@ -229,50 +225,102 @@ function EarningsTab({ r, navigation }: { r: R; navigation: Nav }) {
       <AppText style={styles.heading} fontSizeMultiplier={one_point_five}>
         REFERRALS
       </AppText>
-      {r.referrals.map((u) => (
-        <ReferralCard key={u.spotify_user_id} user={u} navigation={navigation} />
-      ))}
-      {!r.hidePrompt ? (
-        <View style={styles.prompt} testID="enter-code-prompt">
-          <AppText style={rs.body} fontSizeMultiplier={one_point_five}>
-            Forgot to input a referral code at signup?
-          </AppText>
-          <AppText
-            style={[rs.body, { textAlign: 'center', marginBottom: 12 }]}
-            fontSizeMultiplier={one_point_three}
-          >
-            {'Tap below to enter a referral code.\n Available for two weeks after signing up.'}
-          </AppText>
-          <GradientButton
-            text="ENTER REFERRAL CODE"
-            testID="enter-referral-code"
-            handleClick={() =>
-              navigation.navigate('EnterReferralStack', {
-                screen: 'EnterReferral',
-                params: { onlyReferral: true, link: null },
-              })
-            }
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
 
+function EarningsFooter({ r, navigation }: { r: R; navigation: Nav }) {
+  if (r.hidePrompt) return null;
+  return (
+    <View style={styles.prompt} testID="enter-code-prompt">
+      <AppText style={rs.body} fontSizeMultiplier={one_point_five}>
+        Forgot to input a referral code at signup?
+      </AppText>
+      <AppText
+        style={[rs.body, { textAlign: 'center', marginBottom: 12 }]}
+        fontSizeMultiplier={one_point_three}
+      >
+        {'Tap below to enter a referral code.\n Available for two weeks after signing up.'}
+      </AppText>
+      <GradientButton
+        text="ENTER REFERRAL CODE"
+        testID="enter-referral-code"
+        handleClick={() =>
+          navigation.navigate('EnterReferralStack', {
+            screen: 'EnterReferral',
+            params: { onlyReferral: true, link: null },
+          })
+        }
+      />
+    </View>
+  );
+}
+
+/** One line of the tab's list: a leaderboard row or a referred user. */
+type Line = { kind: 'rank'; item: LeaderboardEntryRecord } | { kind: 'referral'; user: ReferredUser };
+
 /** The user's referral corner: the code to share, the invite leaderboard and referral earnings. */
 export default function ReferralsScreen({ navigation, route }: ScreenProps<'Referrals'>) {
   const r = useReferrals(route.params);
+  // The tab's rows are one virtualized list under the tab's own heading, so a long leaderboard
+  // (all of it after "Load More") or a long referral list draws only the rows near the screen.
+  const { tab, allRows, rows, referrals } = r;
+  const lines = useMemo(
+    (): Line[] =>
+      tab === 'Leaderboard'
+        ? (allRows ? rows : rows.slice(0, FIRST_ROWS)).map((item) => ({ kind: 'rank', item }))
+        : tab === 'Earnings'
+          ? referrals.map((user) => ({ kind: 'referral', user }))
+          : [],
+    [tab, allRows, rows, referrals],
+  );
+  const header =
+    r.tab === 'Invite' ? (
+      <InviteTab r={r} />
+    ) : r.tab === 'Leaderboard' ? (
+      <LeaderboardHeader r={r} navigation={navigation} />
+    ) : (
+      <EarningsHeader />
+    );
+  const footer =
+    r.tab === 'Leaderboard' ? (
+      <LeaderboardFooter r={r} />
+    ) : r.tab === 'Earnings' ? (
+      <EarningsFooter r={r} navigation={navigation} />
+    ) : null;
   return (
     <View style={rs.root} testID="referrals-screen">
       <BackHeader navigation={navigation} title="Referrals" />
       <ReferralTabs r={r} />
-      <ScrollView contentContainerStyle={rs.content}>
-        <View style={rs.section}>
-          {r.tab === 'Invite' ? <InviteTab r={r} /> : null}
-          {r.tab === 'Leaderboard' ? <LeaderboardTab r={r} navigation={navigation} /> : null}
-          {r.tab === 'Earnings' ? <EarningsTab r={r} navigation={navigation} /> : null}
-        </View>
-      </ScrollView>
+      <FlashList<Line>
+        key={r.tab}
+        testID="referrals-list"
+        data={lines}
+        keyExtractor={(line) =>
+          line.kind === 'rank' ? `rank-${line.item.spotify_user_id}` : `referral-${line.user.spotify_user_id}`
+        }
+        getItemType={(line) => line.kind}
+        contentContainerStyle={rs.content}
+        ListHeaderComponent={<View style={rs.section}>{header}</View>}
+        ListFooterComponent={<View style={rs.section}>{footer}</View>}
+        renderItem={({ item: line }) => (
+          <View style={rs.section}>
+            {line.kind === 'rank' ? (
+              <LeaderboardRow
+                testID={`invite-row-${line.item.position}`}
+                navigation={navigation}
+                item={line.item}
+                type="user"
+                position={line.item.position}
+                count={line.item.count}
+                maxWidth={initialWindow.width / 2}
+              />
+            ) : (
+              <ReferralCard user={line.user} navigation={navigation} />
+            )}
+          </View>
+        )}
+      />
       <CopiedModal copied={r.copied} />
     </View>
   );

@@ -12,3 +12,6 @@ export async function captureView(view: CapturableView): Promise<string> {
   const uri = await captureRef(view as View, { format: 'jpg', result: 'tmpfile' });
   return uri.startsWith('file://') ? uri : `file://${uri}`;
 }
+
+/** Nothing to fetch here: the capturing code is in the one bundle. */
+export function prepareCapture(): void {}
