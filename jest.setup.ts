@@ -22,6 +22,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The app's chat connection waits for a test to connect it (see the fixture).
+jest.mock('socket.io-client', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module lazily
+  require('@/services/socket/__fixtures__/socketIoForTests').socketIoForTests(),
+);
+
 // A loaded machine (a cold transform cache, parallel workers) can take more than the default
 // second to draw a screen; queries that wait for something to appear wait longer.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the setup file runs before imports resolve

@@ -263,14 +263,19 @@ export async function checkScreen(page: Page, label = 'screen'): Promise<void> {
 }
 
 /**
- * Every browser test also fails on an uncaught error in the app's page, and the page it ends on
- * is checked like any visited screen.
+ * Every browser test also fails on an uncaught error in the app's page (at once, naming it), and
+ * the page it ends on is checked like any visited screen.
  */
 export const test = base.extend<{ noPageErrors: void; finalScreenCheck: void }>({
   noPageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('pageerror', (e) => {
+        errors.push(e.message);
+        // A crashed app answers nothing more: the page is closed at once, so the test stops at
+        // its next step instead of waiting out its timeouts, and the check below names the error.
+        void page.close().catch(() => undefined);
+      });
       await use();
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },

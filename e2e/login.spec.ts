@@ -42,15 +42,38 @@ test('signs in through the sign-in popup and stays signed in after a reload', as
   await expect(page.getByText('Login with Spotify')).toBeVisible();
   await checkScreen(page, 'login');
 
-  const popupOpened = page.waitForEvent('popup');
+  const origin = new URL(page.url()).origin;
+  const signInAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/auth/spotify');
+  const popupOpened = page.waitForEvent('popup', { timeout: 15_000 });
   await page.getByTestId('login-button').click();
+  // The backend sends the popup back only to the app's exact return address.
+  const asked = await signInAsked;
+  const redirect = new URL(new URL(asked.url()).searchParams.get('redirect') ?? '', origin);
+  expect(redirect.origin + redirect.pathname, 'the return address the app gives the backend').toBe(
+    `${origin}/auth/return`,
+  );
+  expect(
+    (await asked.response())?.status(),
+    `the backend's answer for the return address ${redirect}`,
+  ).toBeLessThan(400);
   const popup = await popupOpened;
+  // The addresses the popup shows: once it is back at the app's exact return address, the app
+  // reads it and closes the popup. Any other address (a "/" added before the query, say) keeps
+  // it open, and the check below names the address it stopped at.
+  const visited: string[] = [];
+  popup.on('framenavigated', (frame) => {
+    if (frame === popup.mainFrame()) visited.push(frame.url());
+  });
   await popup.waitForLoadState('domcontentloaded');
   await expect(popup).toHaveURL(/\/auth\/spotify\/login/);
 
-  const popupClosed = popup.waitForEvent('close');
   await popup.locator('[data-testid^="signin-user-"]').first().click();
-  await popupClosed;
+  await expect
+    .poll(() => (popup.isClosed() ? 'closed' : `open at ${visited.at(-1) ?? popup.url()}`), {
+      message: 'the sign-in popup closes once it is back at the return address',
+    })
+    .toBe('closed');
+  expect(visited.some((url) => url.startsWith(`${origin}/auth/return?`))).toBe(true);
 
   await expectTabBar(page);
   await expect(page.getByTestId('login-button')).toHaveCount(0);

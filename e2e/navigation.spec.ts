@@ -5,17 +5,12 @@ import { checkScreen, expect, signIn, test, type Page } from './fixtures';
 /** Each phone profile signs in as its own user, so the two runs never share saved parties. */
 const USERS: Record<string, string> = { android: 'cleo_waves', iphone: 'dev_rhythm' };
 
-/** A screen in front: its placeholder, or the built screen's own root. */
-const SCREEN_IDS: Record<string, string[]> = {
-  ActiveStreamingParty: ['active-party-screen'],
-  SearchStreamingParty: ['search-party-screen'],
-};
-const screenOf = (page: Page, route: string) =>
-  page
-    .locator(
-      [`placeholder-${route}`, ...(SCREEN_IDS[route] ?? [])].map((id) => `[data-testid="${id}"]`).join(', '),
-    )
-    .first();
+/** A screen in front, by its root's test id. */
+const SCREEN_IDS = {
+  ActiveStreamingParty: 'active-party-screen',
+  SearchStreamingParty: 'search-party-screen',
+} as const;
+const screenOf = (page: Page, route: keyof typeof SCREEN_IDS) => page.getByTestId(SCREEN_IDS[route]).first();
 
 /** A save toggle's state as assistive technology reads it. */
 async function isOn(toggle: Locator): Promise<boolean> {
@@ -135,8 +130,6 @@ test('web addresses: a screen a link opens keeps its address across a reload; no
     // The start screen: the home tab in front, its first screen, the address plain.
     await expect(page.getByTestId('tab-icon-HomeStack-focused')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-EditParty')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-SearchStreamingParty')).toHaveCount(0);
     await expect(page.getByTestId('edit-party-screen')).toHaveCount(0);
     await expect(page.getByTestId('search-party-screen')).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');

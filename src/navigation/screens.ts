@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import LoginScreen from '@/app/screens/LoginScreen';
-import PlaceholderScreen from '@/features/placeholder/PlaceholderScreen';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from './routes';
@@ -16,7 +15,7 @@ import type { RouteName } from './routes';
  *   Home: { load: Platform.OS === 'web' ? () => signedIn((m) => m.Home)
  *                                       : () => require('@/features/home/HomeScreen') },
  */
-type Entry = { component: ComponentType<any> } | { load: ScreenLoader } | null;
+type Entry = { component: ComponentType<any> } | { load: ScreenLoader };
 
 type SignedInScreens = typeof import('./signedInScreens');
 
@@ -281,28 +280,12 @@ export const screenRegistry: { readonly [R in RouteName]: Entry } = {
 
 const resolved = new Map<RouteName, ComponentType<any>>();
 
-let placeholdersOnly = false;
-
-/**
- * Tests of the navigation map draw every route but the login stack as its placeholder, so they
- * exercise the map alone, whichever screens have been built.
- */
-export function drawPlaceholdersOnly(on: boolean): void {
-  placeholdersOnly = on;
-  resolved.clear();
-}
-
 /** The component registered for a route; the same one for every stack that holds the route. */
 export function screenFor(route: RouteName): ComponentType<any> {
-  if (placeholdersOnly && route !== 'Login' && route !== 'Terms') return PlaceholderScreen;
   let component = resolved.get(route);
   if (!component) {
     const entry = screenRegistry[route];
-    component = !entry
-      ? PlaceholderScreen
-      : 'component' in entry
-        ? entry.component
-        : lazyScreen(entry.load, route);
+    component = 'component' in entry ? entry.component : lazyScreen(entry.load, route);
     resolved.set(route, component);
   }
   return component;

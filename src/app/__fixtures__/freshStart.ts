@@ -61,7 +61,9 @@ export async function freshStart(
 
     // A start of the app is tested without the screens behind the routes: each route draws its
     // placeholder, as in the navigation map's tests, whichever screens have been built.
-    require('@/navigation/screens').drawPlaceholdersOnly(true);
+    jest.doMock('@/navigation/screens', () =>
+      require('@/navigation/__fixtures__/placeholderScreens').screensWithPlaceholders(),
+    );
 
     const m: Modules = {
       React: require('react'),

@@ -78,10 +78,6 @@ export class CollectionModel {
     this.listeners.clear();
   }
 
-  get currentCursor(): string | null {
-    return this.cursor;
-  }
-
   private set(patch: Partial<CollectionState>): void {
     if (this.closed) return;
     this.state = { ...this.state, ...patch };

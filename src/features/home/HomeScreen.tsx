@@ -1,14 +1,13 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList } from '@/ui/kit';
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import { useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
-import { openExternalUrl } from '@/platform/urlOpener';
+import { openExternalUrl, openStreamingApp } from '@/platform/urlOpener';
 import { log } from '@/services/log';
 import { config } from '@/services/settings';
 import { AppText, Icon, NoticeBanner, PullToRefresh, StreamingServiceMark, TitleText } from '@/ui';
@@ -47,11 +46,7 @@ function Header({ children, cap = one_point_seven }: { children: string; cap?: n
 
 /** Opens the streaming service's app, or its web home page when the app is not there. */
 async function openStreamingService() {
-  try {
-    await Linking.openURL('spotify:');
-  } catch {
-    await openExternalUrl(config.spotify.webHome);
-  }
+  if (!(await openStreamingApp())) await openExternalUrl(config.spotify.webHome);
 }
 
 function trackHeader(s: HomeState): string {

@@ -10,34 +10,26 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
-import { Linking } from 'react-native';
 
 import { useIsMounted } from '@/app/useIsMounted';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { NavObject, RouteParams } from '@/navigation/types';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { dynamicLinks, type OpenedLink } from '@/platform/dynamicLinks';
+import type { OpenedLink } from '@/platform/dynamicLinks';
 import { inAppMessaging } from '@/platform/inAppMessaging';
-import { pushMessaging, type OpenedNotificationData } from '@/platform/pushMessaging';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Analytics } from '@/services/analytics';
 import { api, apiPath } from '@/services/api';
 import { formatDay } from '@/services/format';
 import { claimedWithinADay } from '@/services/dailyBonus';
 import { log } from '@/services/log';
+import { errorMessage } from '@/services/records';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 import { starText, writeStoredUser, type UserRecord } from '@/services/user';
 import { useAppContext } from '@/state/AppContext';
 import { colorV4 } from '@/ui/theme/colors';
 
 import { readSavedCache } from '../parties/partyActions';
-import {
-  partyRoute,
-  readPartyList,
-  readPartyRecord,
-  type StreamingPartyRecord,
-} from '../parties/partyRecord';
-import { readEndpoint, readOpenedLink } from './homeLinks';
+import { readPartyList, type StreamingPartyRecord } from '../parties/partyRecord';
 import {
   bellActive,
   NOTHING_PLAYING,
@@ -51,9 +43,8 @@ import {
   type LevelUpArtistRecord,
   type NowPlaying,
 } from './homeRecords';
-import { pushRegistration } from './pushRegistration';
 import { computeTodaysStars, referralsDueToday, timezoneOffsetMinutes } from './todaysStars';
-import { errorMessage } from '@/services/records';
+import { linksAndPushes } from './linksAndPushes';
 
 /** Pull-to-refresh may load the parties again this long after the last party load. */
 export const REFRESH_GATE_MS = 60_000;
@@ -131,7 +122,8 @@ export type ScrollTarget = { scrollTo(options: { y: number; animated: boolean })
 /**
  * Everything the home dashboard does over its life: the start-up chain that loads the dashboard
  * and stores the user record, today's stars, the full sync and the poll of the track playing
- * now, focus and blur, links and opened notifications, and push registration.
+ * now, and focus and blur. Links, opened notifications and push registration are handled by
+ * `linksAndPushes`, which the start-up chain wires in.
  */
 export function useHomeScreen(
   navigation: Navigation,
@@ -255,64 +247,12 @@ export function useHomeScreen(
     }
   };
 
-  // --- links and opened notifications --------------------------------------------------------
-
-  const followOpenedLink = async (link: OpenedLink | null | undefined) => {
-    const target = readOpenedLink(link);
-    if (!target) return;
-    const res = await api.get(apiPath`/streaming-parties/get-streaming-party/${target.partyId}`);
-    const screen = partyRoute(readPartyRecord(res.data)?.status, 'full');
-    if (!mounted.current) return;
-    clearGlow();
-    navigateAnywhere(navigation, screen, { partyId: target.partyId });
-  };
-
-  const navigateToEndpoint = (endpoint: unknown, params: unknown) => {
-    clearGlow();
-    const target = readEndpoint(endpoint, params);
-    if (!target) {
-      if (endpoint !== undefined) log.warn('opened notification names no screen the app opens');
-      return;
-    }
-    if (target.action === 'push') navigation.push(target.name, target.params);
-    else navigateAnywhere(navigation, target.name, target.params);
-  };
-
-  const handleOpenedNotification = (data: OpenedNotificationData | null | undefined) => {
-    if (!data || typeof data !== 'object') return;
-    const delivery = data['CIO-Delivery-ID'];
-    if (typeof delivery === 'string' && delivery) {
-      analytics.current ??= new Analytics();
-      const token = data['CIO-Delivery-Token'];
-      void analytics.current.notificationFeedback(delivery, typeof token === 'string' ? token : '');
-    }
-    navigateToEndpoint(data.endpoint, data.params);
-  };
-
-  const registerForPushNotifications = async () => {
-    // Where the platform offers no cloud messaging (web, tests) there is no device to register.
-    if (!pushMessaging.available) return;
-    const device = deviceInfo();
-    try {
-      const permission = await pushMessaging.requestPermission();
-      if (permission === 'authorised' || permission === 'provisional') {
-        const token = await pushMessaging.getToken();
-        if (token) {
-          pushRegistration
-            .registerUser(token, device.osName, device.osVersion, device.buildNumber, device.appVersion)
-            .catch(() => undefined);
-        } else {
-          log.warn('Failed', 'No token received');
-        }
-      } else {
-        pushRegistration
-          .registerUserNoToken(device.osName, device.osVersion, device.buildNumber, device.appVersion)
-          .catch(() => undefined);
-      }
-    } catch (e) {
-      log.warn('Error getting a token', errorMessage(e));
-    }
-  };
+  const arrivals = linksAndPushes({
+    navigation,
+    mounted,
+    clearGlow,
+    analytics: () => (analytics.current ??= new Analytics()),
+  });
 
   // --- timers --------------------------------------------------------------------------------
 
@@ -359,7 +299,7 @@ export function useHomeScreen(
         });
         sentToReferral = true;
       } else if (link) {
-        await followOpenedLink(link);
+        await arrivals.followOpenedLink(link);
       }
       const due = referralsDueToday(user.active_referrals);
       if (due.length > 0) {
@@ -402,15 +342,6 @@ export function useHomeScreen(
     }
   };
 
-  const findOpenedLink = async (): Promise<OpenedLink | null> => {
-    const fromService = await dynamicLinks.getInitialLink();
-    if (fromService) return fromService;
-    // The URL the app was first opened with (on web the first page address, which the
-    // navigation container may already have replaced in the address bar).
-    const url = await Linking.getInitialURL();
-    return url ? dynamicLinks.resolveLink(url) : null;
-  };
-
   const subscribe = (off: () => void) => {
     if (mounted.current) unsubscribers.current.push(off);
     else off();
@@ -428,7 +359,7 @@ export function useHomeScreen(
       const user = readUserRecord(res.data);
       if (!user) throw new Error('the user answer is not a user record');
       loadedUser.current = user;
-      link = await findOpenedLink();
+      link = await arrivals.findOpenedLink();
     } catch (e) {
       log.warn('home start failed:', errorMessage(e));
       starting.current = false;
@@ -436,11 +367,7 @@ export function useHomeScreen(
       return;
     }
     if (!mounted.current) return;
-    subscribe(
-      dynamicLinks.onLink(
-        (l) => void followOpenedLink(l).catch((e) => log.warn('link failed', errorMessage(e))),
-      ),
-    );
+    subscribe(arrivals.listenForLinks());
     patch({ homeBanner: remoteConfig.getString('home_banner') });
     pollMs.current = periodOf('recently_played_currently_playing_interval', DEFAULT_POLL_MS);
     syncMs.current = periodOf('full_sync_interval', DEFAULT_SYNC_MS);
@@ -453,11 +380,9 @@ export function useHomeScreen(
     if (sentToReferral !== true) startPoll();
     subscribed.current = true;
     starting.current = false;
-    void registerForPushNotifications();
-    subscribe(pushMessaging.onNotificationOpenedApp((data) => handleOpenedNotification(data)));
-    const initial = await pushMessaging.getInitialNotification();
-    if (!mounted.current) return;
-    if (initial) handleOpenedNotification(initial);
+    void arrivals.registerForPushNotifications();
+    subscribe(arrivals.listenForPushes());
+    if (!(await arrivals.openInitialNotification())) return;
     inAppMessaging.setMessagesDisplaySuppressed(false);
     track('Home Page');
   };

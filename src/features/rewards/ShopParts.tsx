@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { earnCardStyles } from '@/features/home/earn/earnCardStyles';
+import { earnCardStyles } from '@/features/home';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
 import { useAppContext } from '@/state/AppContext';
 import { AppText, Icon } from '@/ui';

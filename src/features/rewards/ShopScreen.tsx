@@ -1,9 +1,7 @@
 import { FlashList } from '@/ui/kit';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DailyAdventuresCard } from '@/features/home/earn/DailyAdventuresCard';
-import { DailyBonusCard } from '@/features/home/earn/DailyBonusCard';
-import { StarCard } from '@/features/home/StarCard';
+import { DailyAdventuresCard, DailyBonusCard, StarCard } from '@/features/home';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 import type { ScreenProps } from '@/navigation/types';
 import { AppText, PullToRefresh } from '@/ui';

@@ -4,17 +4,19 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import PlaceholderScreen from '@/features/placeholder/PlaceholderScreen';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { NavigationLike } from '@/navigation/navigateAnywhere';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppStateProvider, useAppContext, type AppContextValue } from '@/state/AppContext';
 
-drawPlaceholdersOnly(true);
+import { PlaceholderScreen } from './placeholderScreens';
+
+// Every route but the sign-in stack's draws its placeholder (see `drawRealScreens`).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module lazily
+jest.mock('@/navigation/screens', () => require('./placeholderScreens').screensWithPlaceholders());
 
 export type StateNode = {
   key: string;
@@ -94,5 +96,11 @@ export async function screenNavigation(route: string): Promise<NavigationLike> {
   return found.navigation;
 }
 
-/** Lets the stacks finish their transitions before a test ends. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+/**
+ * Takes the drawn tree down at once, inside `act`. A stack card runs the last frames of its
+ * transition on timers; ended here they are cancelled with the tree instead of landing after the
+ * test (outside `act`). Later calls, and the test library's own clean-up, find nothing left.
+ */
+export function endTree(): void {
+  cleanup();
+}

@@ -10,7 +10,7 @@ import { storeSession } from '@/services/session';
 import { env } from '@/services/settings';
 
 import { colorV4 } from '@/ui/theme/colors';
-import { renderNavigation } from '@/navigation/__fixtures__/harness';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
 
 jest.mock('expo-splash-screen', () => ({
@@ -19,9 +19,6 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
-
-/** Lets the stacks finish their transitions before the test ends. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 
 beforeEach(async () => {
   hideAsync.mockClear();
@@ -44,7 +41,7 @@ describe('start-up read of the sign-in flag', () => {
     // The referral-code stack is registered in both states.
     expect(nav.root().routeNames).toEqual([shown, 'EnterReferralStack']);
     await screen.findByTestId(loggedIn ? 'placeholder-Home' : 'login-button');
-    await settle();
+    endTree();
   });
 
   it('an unreadable store counts as signed out', async () => {
@@ -93,7 +90,7 @@ describe('start-up read of the sign-in flag', () => {
     act(() => store.current!.dispatch({ type: 'LOGOUT' }));
     await waitFor(() => expect(nav.rootRoutes()).toEqual(['LoginStack']));
     expect(nav.focused().name).toBe('Login');
-    await settle();
+    endTree();
   });
 
   it.each(['false', 'true'])(
@@ -111,7 +108,7 @@ describe('start-up read of the sign-in flag', () => {
       await screen.findByTestId('placeholder-EnterReferral');
       expect(nav.rootRoutes()).toEqual([first, 'EnterReferralStack']);
       expect(nav.focused()).toMatchObject({ name: 'EnterReferral', params: { onlyReferral: true } });
-      await settle();
+      endTree();
     },
   );
 });
@@ -149,7 +146,7 @@ describe('a session the backend no longer accepts', () => {
         await Promise.allSettled([api.get('users/me')]);
       });
       expect(clear).toHaveBeenCalledTimes(1);
-      await settle();
+      endTree();
     } finally {
       mock.restore();
       warn.mockRestore();

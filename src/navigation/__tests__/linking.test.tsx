@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
 import { linking, pathFromState, stateFromPath } from '@/navigation/linking';
 
 const ID = '64f0c1a2b3d4e5f601234567';
@@ -46,11 +46,13 @@ describe('links into a running app', () => {
     const { nav } = await renderNavigation({ authenticated: 'true' });
     await screen.findByTestId('placeholder-Home');
     openLink(url);
+    // The container handles a link while its listener runs: the state has changed on return.
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', route]);
     await screen.findByTestId(`placeholder-${route}`);
     expect(nav.frontTab()).toBe('HomeStack');
     expect(nav.stackRoutes('HomeStack')).toEqual(['Home', route]);
     expect(nav.focused().params).toEqual({ partyId: ID });
-    await settle();
+    endTree();
   });
 
   it.each(ignored)('%s changes nothing and prints no params', async (url) => {
@@ -60,11 +62,12 @@ describe('links into a running app', () => {
       const { nav } = await renderNavigation({ authenticated: 'true' });
       await screen.findByTestId('placeholder-Home');
       const before = JSON.stringify(nav.root());
+      // Handled by the time the listener returns (as the links above show), so nothing is awaited.
       openLink(url);
-      await settle();
       expect(JSON.stringify(nav.root())).toBe(before);
       const printed = [...warn.mock.calls, ...error.mock.calls].flat().map(String).join('\n');
       expect(printed).not.toMatch(/express|partyId|\.\./);
+      endTree();
     } finally {
       warn.mockRestore();
       error.mockRestore();
@@ -78,10 +81,10 @@ describe('links into a running app', () => {
       const { nav } = await renderNavigation({ authenticated: 'false' });
       await screen.findByTestId('login-button');
       openLink(`quorvel://?nav%3DLiveChat/par%3D${ID}`);
-      await settle();
       expect(nav.rootRoutes()).toEqual(['LoginStack']);
       const printed = [...warn.mock.calls, ...error.mock.calls].flat().map(String).join('\n');
       expect(printed).not.toContain(ID);
+      endTree();
     } finally {
       warn.mockRestore();
       error.mockRestore();

@@ -77,3 +77,13 @@ export async function openSocialAppLink(url: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens the streaming service's own app at its start page; says whether the app took it. */
+export async function openStreamingApp(): Promise<boolean> {
+  try {
+    await Linking.openURL('spotify:');
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -11,14 +11,9 @@ import { setRunSocket } from './context';
  * WebSocket only (no long-polling fallback), reconnecting by itself after a loss. An https base
  * URL gives a TLS connection with the platform's certificate checks.
  */
-// Under the test runner the connection waits for a test to ask for it: an unanswered reconnect
-// loop would otherwise keep the runner alive after its tests.
-const underTestRunner = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-
 export const socket: Socket = io(env.BASE_URL, {
   transports: ['websocket'],
   reconnection: true,
-  autoConnect: !underTestRunner,
 });
 
 // The client forgets its id on disconnect, so the one given at connect is kept for that line.

@@ -18,14 +18,6 @@ const signedInShop: AppContextState = {
 };
 
 describe('appReducer', () => {
-  it('starts signed out on the screen colour with the home glows', () => {
-    expect(defaultAppState).toEqual({
-      loggedIn: false,
-      background: colorV4.purpleOne,
-      radialGradient: 'home',
-    });
-  });
-
   it.each<[string, AppContextState, AppAction, AppContextState]>([
     [
       'LOGIN clears any colour to "color"',
@@ -109,7 +101,7 @@ describe('AppStateProvider', () => {
     );
   }
 
-  it('gives every reader the store and redraws them on dispatch', () => {
+  it('starts signed out on the screen colour with the home glows, and redraws readers on dispatch', () => {
     render(
       <AppStateProvider>
         <Reader />

@@ -6,11 +6,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { checkFirstInstall } from '@/app/App';
 import { navigateAnywhere } from '@/navigation/navigateAnywhere';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
+import { drawRealScreens } from '@/navigation/__fixtures__/placeholderScreens';
 import { SecureKeys, storeSession } from '@/services/session';
 
 // The settings screen itself, inside the real navigation map.
-drawPlaceholdersOnly(false);
+drawRealScreens();
 
 const SIGNED_IN = {
   authenticated: 'true',

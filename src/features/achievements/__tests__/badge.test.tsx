@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AchievementBadge } from '../badge/AchievementBadge';
-import { frameCorners } from '../badge/frames';
+import { framePaths } from '../badge/frames';
 import { monthLabel } from '../badge/monthLabel';
 import { gradientColours, hexOf, hostNodes, kind, svgText } from '../testing/svgTree';
 
@@ -67,15 +67,20 @@ describe('month label', () => {
   });
 });
 
+/** The corners of a drawn outline: each is rounded by a quadratic curve whose control point it is. */
+const cornersOf = (path: string): [number, number][] =>
+  [...path.matchAll(/Q(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+
 describe('frame outlines', () => {
-  const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
+  // The path's figures are rounded to hundredths.
+  const near = (a: number, b: number) => Math.abs(a - b) < 0.02;
   it.each([
     ['Listen', 6],
     ['PartyLeader', 8],
     ['ArtistMonthLeader', 7],
     ['Referral', 5],
   ] as const)('%s has %i corners, one at the top', (family, corners) => {
-    const pts = frameCorners(family);
+    const pts = cornersOf(framePaths(family).frame);
     expect(pts).toHaveLength(corners);
     const ys = pts.map((p) => p[1]);
     const top = Math.min(...ys);

@@ -57,7 +57,6 @@ async function opened(count: number | undefined, first: unknown[]) {
 describe('collection paging', () => {
   it('with a count of 45 asks for the next page at once, and none after the 45th row', async () => {
     const m = await opened(45, recs('a', 30));
-    expect(m.currentCursor).toBe('a30');
     const page = held();
     apiMock.onGet(pathIs(more('a30'))).reply(page.reply);
     const out = m.endReached();
@@ -66,7 +65,7 @@ describe('collection paging', () => {
     await m.endReached();
     await page.release(200, { enrichedData: recs('b', 15), newLastId: 'b15' });
     await out;
-    expect([m.getState().pageLoad, ids(m).length, m.currentCursor]).toEqual([false, 45, 'b15']);
+    expect([m.getState().pageLoad, ids(m).length]).toEqual([false, 45]);
     await m.endReached();
     expect(asked()).toEqual([FIRST, more('a30')]);
   });
@@ -88,12 +87,13 @@ describe('collection paging', () => {
     await m.endReached();
     await m.endReached();
     expect(asked()).toEqual([FIRST, more('a30'), more('a30')]);
-    expect([ids(m).length, m.currentCursor, m.getState().pageLoad]).toEqual([30, 'a30', false]);
+    expect([ids(m).length, m.getState().pageLoad]).toEqual([30, false]);
   });
 
-  it('leaves an empty list and no cursor after an empty first page', async () => {
+  it('leaves an empty list after an empty first page, and asks for no page', async () => {
     const m = await opened(undefined, []);
-    expect([ids(m), m.currentCursor, m.getState().firstLoad]).toEqual([[], null, false]);
+    await m.endReached();
+    expect([ids(m), m.getState().firstLoad, asked()]).toEqual([[], false, [FIRST]]);
   });
 
   it('keeps the first-load spinner after a failed first page, and asks a failed page again', async () => {
@@ -165,12 +165,15 @@ describe('collection search', () => {
     const out = m.endReached();
     apiMock.onGet(pathIs('/user-achievements/search/nova/Listen_50')).reply(200, [rec('s1', 'Nova Ray')]);
     await m.search('nova');
-    await page.release(200, { enrichedData: recs('late', 3), newLastId: 'late3' });
+    // The page names where the next one starts; that, not its last row, is asked for next.
+    await page.release(200, { enrichedData: recs('late', 3), newLastId: 'next-late' });
     await out;
     expect(ids(m)).toEqual(['s1']);
     await m.search('');
     expect(ids(m)).toEqual([...recs('a', 30), ...recs('late', 3)].map((r) => r._id));
-    expect(m.currentCursor).toBe('late3');
+    apiMock.onGet(pathIs(more('next-late'))).reply(200, { enrichedData: [], newLastId: '' });
+    await m.endReached();
+    expect(asked().filter((u) => u.includes('more-'))).toEqual([more('a30'), more('next-late')]);
   });
 
   it('ignores a submit while a search is out, and encodes the text', async () => {

@@ -64,8 +64,3 @@ export function framePaths(family: AchievementFamily): { frame: string; inner: s
   const points = outline(CORNERS[family]);
   return { frame: roundedPath(points, 7), inner: roundedPath(scaled(points, 0.86), 6) };
 }
-
-/** The corners of a family's outline (for tests of its shape). */
-export function frameCorners(family: AchievementFamily): Point[] {
-  return outline(CORNERS[family]);
-}

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
+import { drawRealScreens } from '@/navigation/__fixtures__/placeholderScreens';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
-drawPlaceholdersOnly(false);
+drawRealScreens();
 const apiMock = new MockAdapter(api);
 const HOUR = 3_600_000;
 let posts: { url: string; body: unknown }[];
@@ -25,7 +25,7 @@ beforeEach(() => {
   gets = [];
   answers = [];
 });
-afterEach(settle);
+afterEach(endTree);
 
 async function open(name: 'Notifications' | 'Search' | 'Artist', params?: object) {
   // Every request is recorded; the test's own answers first, everything else is not found.

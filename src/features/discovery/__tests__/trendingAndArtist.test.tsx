@@ -1,18 +1,18 @@
 import '@/navigation/__fixtures__/nativeTestEnv';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
+import { drawRealScreens } from '@/navigation/__fixtures__/placeholderScreens';
 import { clearRecordedMixpanelCalls, recordedMixpanelCalls } from '@/platform/mixpanel';
 import { api } from '@/services/api';
 
 import { readListeners, readStanding } from '../useArtistScreen';
 
-drawPlaceholdersOnly(false);
+drawRealScreens();
 const apiMock = new MockAdapter(api);
-afterEach(settle);
+afterEach(endTree);
 
 const artists = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -51,14 +51,19 @@ describe('trending', () => {
       await act(async () => fireEvent.press(screen.getByTestId('trending-load-more')));
     }
     expect(screen.queryByTestId('trending-load-more')).toBeNull();
-    // Coming back to the tab counts the page again without loading the ranking again.
+    // Coming back to the tab counts the page again without loading the ranking again: the screen
+    // is kept (a new one would start from the skeleton and the first rows).
+    const allRows = shownRows();
     fireEvent.press(screen.getByTestId('tab-HomeStack'));
     fireEvent.press(screen.getByTestId('tab-Trending'));
-    await settle();
-    const pages = recordedMixpanelCalls().filter(
-      (c) => c.method === 'track' && c.name === 'Page Loaded' && c.properties.Page === 'Trending',
+    expect(shownRows()).toEqual(allRows);
+    await waitFor(() =>
+      expect(
+        recordedMixpanelCalls().filter(
+          (c) => c.method === 'track' && c.name === 'Page Loaded' && c.properties.Page === 'Trending',
+        ),
+      ).toHaveLength(2),
     );
-    expect(pages.length).toBeGreaterThanOrEqual(2);
     expect(loads()).toBe(1);
   });
 

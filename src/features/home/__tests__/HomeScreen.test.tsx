@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
+import { drawRealScreens } from '@/navigation/__fixtures__/placeholderScreens';
 import { customerIoHttp } from '@/platform/customerio';
 import { defaultDynamicLinks, setDynamicLinksBackend, type OpenedLink } from '@/platform/dynamicLinks';
 import { inAppMessaging } from '@/platform/inAppMessaging';
@@ -22,8 +22,8 @@ import { api } from '@/services/api';
 import { formatDay } from '@/services/format';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
-// The home screen itself, every other route as its placeholder.
-drawPlaceholdersOnly(false);
+// Every route draws its real screen: the home screen and the screens it opens.
+drawRealScreens();
 
 const apiMock = new MockAdapter(api);
 const configMock = new MockAdapter(remoteConfigHttp);
@@ -68,12 +68,21 @@ const SEEDED_TODAY = '12.36 earned today';
 const live = (id: string, status = 'Active') => ({ _id: id, party_title: `Party ${id}`, status, saved: [] });
 
 type Answer = [number, unknown?];
-let answers: Record<string, Answer | (() => Answer)>;
+let answers: Record<string, Answer | (() => Answer | Promise<Answer>)>;
 let user: Record<string, unknown>;
 
-function answer(key: string): Answer {
+function answer(key: string): Answer | Promise<Answer> {
   const a = answers[key];
   return typeof a === 'function' ? a() : a;
+}
+
+/** An answer the test lets go when it is ready: the screen waits on it meanwhile. */
+function heldAnswer(value: () => Answer) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => released.then(value), release };
 }
 
 /** Every request that reached the backend, as "METHOD path", in order. */
@@ -199,12 +208,14 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await settle();
+  endTree();
   setDynamicLinksBackend(defaultDynamicLinks);
 });
 
 async function renderHome() {
   const utils = await renderNavigation({ authenticated: 'true' });
+  // The container is ready with the signed-out stack; the tabs come once the stored flag is read.
+  await waitFor(() => expect(utils.nav.rootRoutes()).toContain('MainTab'));
   return utils;
 }
 
@@ -221,8 +232,13 @@ async function leaveAndReturn() {
 
 describe('start-up data chain', () => {
   it("loads one request after another, then stores the user, identifies it and shows today's stars", async () => {
+    // Every answer comes without a timer, so unheld the whole chain can end before the first look.
+    const me = heldAnswer(() => [200, user]);
+    answers.me = me.answer;
     await renderHome();
+    await waitFor(() => expect(requests()).toEqual(['GET /users/me']));
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    me.release();
     expect(await screen.findByText(SEEDED_TODAY)).toBeTruthy();
     await started();
 
@@ -713,27 +729,28 @@ describe('layout', () => {
     ];
   };
   it.each([
-    ['a live tile', 'home-live-live-1', 'ActiveStreamingParty', { partyId: 'live-1' }, true, null],
-    ['the party-tab tile', 'home-live-all', 'StreamingParty', undefined, false, null],
+    ['a live tile', 'home-live-live-1', 'ActiveStreamingParty', { partyId: 'live-1' }, 'cleared', null],
+    ['the party-tab tile', 'home-live-all', 'StreamingParty', undefined, 'kept', null],
     // The shop takes "screen" "Earnings" in (its params read back empty once it has, and it draws
-    // its own glow), and goes on to the daily adventures, without glow, when "widget" asks for them.
-    ['the star card', 'star-card', 'Shop', { screen: '', widget: '' }, false, null],
-    ['the adventures card', 'daily-adventures-card', 'DailyAdventure', undefined, true, null],
-    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: '', widget: '' }, false, null],
-    ['the picture', 'home-header-menu', 'Menu', undefined, true, null],
-    ['the search icon', 'home-header-search', 'Search', undefined, true, null],
-    ['the bell', 'home-header-bell', 'Notifications', undefined, true, null],
-    ['the last track', 'home-last-played', 'Artist', { spotify_artist_id: 'art-1' }, true, null],
+    // its own glow), and goes on to the daily adventures when "widget" asks for them, clearing its
+    // glow 50 ms after it has sent the user on.
+    ['the star card', 'star-card', 'Shop', { screen: '', widget: '' }, 'kept', null],
+    ['the adventures card', 'daily-adventures-card', 'DailyAdventure', undefined, 'cleared later', null],
+    ['the bonus card', 'daily-bonus-card', 'Shop', { screen: '', widget: '' }, 'kept', null],
+    ['the picture', 'home-header-menu', 'Menu', undefined, 'cleared', null],
+    ['the search icon', 'home-header-search', 'Search', undefined, 'cleared', null],
+    ['the bell', 'home-header-bell', 'Notifications', undefined, 'cleared', null],
+    ['the last track', 'home-last-played', 'Artist', { spotify_artist_id: 'art-1' }, 'cleared', null],
     [
       'the track playing now',
       'home-now-playing',
       'Artist',
       { spotify_artist_id: 'band-1' },
-      true,
+      'cleared',
       nowPlaying,
     ],
-    ['a level-up page', 'level-up-a1', 'Artist', { spotify_artist_id: 'a1' }, true, levelUp],
-  ])('%s opens its screen', async (_l, testID, screenName, params, clearsGlow, setup) => {
+    ['a level-up page', 'level-up-a1', 'Artist', { spotify_artist_id: 'a1' }, 'cleared', levelUp],
+  ] as const)('%s opens its screen', async (_l, testID, screenName, params, glow, setup) => {
     setup?.();
     const { nav, store } = await renderHome();
     await started();
@@ -741,9 +758,31 @@ describe('layout', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(nav.focused().name).toBe(screenName));
     expect(nav.focused().params).toEqual(params);
-    // The adventures card goes through the shop, which clears the glow 50 ms after it moves on.
-    if (clearsGlow) await waitFor(() => expect(store.current?.state.radialGradient).toBe(''));
-    else expect(store.current?.state.radialGradient).not.toBe('');
+    if (glow === 'cleared') expect(store.current?.state.radialGradient).toBe('');
+    else if (glow === 'cleared later') {
+      await waitFor(() => expect(store.current?.state.radialGradient).toBe(''));
+    } else expect(store.current?.state.radialGradient).not.toBe('');
+  });
+
+  it.each([
+    ['opens the streaming app', null, ['spotify:']],
+    [
+      'falls back to its web home page when the app cannot be opened',
+      new Error('no app'),
+      ['spotify:', 'https://open.spotify.com/'],
+    ],
+  ])('the streaming service logo %s', async (_l, failure, opened) => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    if (failure) open.mockRejectedValueOnce(failure);
+    const { nav } = await renderHome();
+    await started();
+    fireEvent.press(screen.getByTestId('home-open-service'));
+    // The tap's work is promises only: every one of them has run before the next macrotask.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(nav.focused().name).toBe('Home');
+    open.mockRestore();
   });
 
   it('draws the adventure count and the bonus invitation, and the bell in its active form', async () => {

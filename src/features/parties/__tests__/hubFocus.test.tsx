@@ -34,12 +34,11 @@ it('a lazily loaded hub reads the saved parties and sets its glow on its first s
   await deviceStore.setJson(StoreKeys.savedSps, [live]);
   const events: string[] = [];
   renderInStack(({ navigation }) => <LazyHub navigation={navigation} />, events);
-  const toggle = await screen.findByTestId('save-toggle-live-1');
+  await screen.findByTestId('save-toggle-live-1');
   await waitFor(() => {
     const state = screen.getByTestId('save-toggle-live-1').props.accessibilityState ?? {};
     expect(Boolean(state.checked ?? state.selected)).toBe(true);
   });
-  expect(toggle).toBeTruthy();
   expect(events).toContain('RADIAL_CHANGE:streamingParty');
 });
 

@@ -3,13 +3,13 @@ import '@/navigation/__fixtures__/nativeTestEnv';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { renderNavigation, settle } from '@/navigation/__fixtures__/harness';
+import { endTree, renderNavigation } from '@/navigation/__fixtures__/harness';
 import { navigateAnywhere, type NavigationLike } from '@/navigation/navigateAnywhere';
-import { drawPlaceholdersOnly } from '@/navigation/screens';
+import { drawRealScreens } from '@/navigation/__fixtures__/placeholderScreens';
 import { api } from '@/services/api';
 import { deviceStore, StoreKeys } from '@/services/store/deviceStore';
 
-drawPlaceholdersOnly(false);
+drawRealScreens();
 const apiMock = new MockAdapter(api);
 
 const OWN = {
@@ -37,7 +37,7 @@ beforeEach(async () => {
   // Everything else the screens behind ask for is not found.
   apiMock.onAny().reply(404, {});
 });
-afterEach(settle);
+afterEach(endTree);
 
 const TABS = ['Trending', 'StreamParty', 'MyData', 'Shop'] as const;
 const CASES = TABS.flatMap((tab) => [

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
@@ -17,12 +18,13 @@ test('on native the chat connection is made again carrying the session as the Co
     transports: ['websocket'],
   });
   try {
-    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+    await waitFor(() => expect(client.connected).toBe(true));
     await storeSession({ sess: 'abc', sig: 'def' });
     await bindSessionToSocket(client);
-    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
-    expect(cookies).toEqual([undefined, 'express:sess=abc; express:sess.sig=def']);
-    // Bound already: nothing is made again.
+    // A connection not made again leaves the server with the first one only, and says so.
+    await waitFor(() => expect(cookies).toEqual([undefined, 'express:sess=abc; express:sess.sig=def']));
+    await waitFor(() => expect(client.connected).toBe(true));
+    // Bound already: nothing is made again (a new connection would start by dropping this one).
     await bindSessionToSocket(client);
     expect(client.connected).toBe(true);
   } finally {

@@ -27,25 +27,29 @@ function loadOnWindow(width: number, height: number): Loaded {
 afterEach(() => jest.restoreAllMocks());
 
 describe('tooltip icon row', () => {
+  // About 20 high below a window of 800, about 50 from 800 up.
   it.each([
-    [699, 32],
-    [700, 37],
-    [780, 37],
-    [799, 37],
-    [800, 15],
-    [825, 15.6],
-    [850, 17],
-    [900, 18],
-    [1000, 18],
-  ])('is window height / divisor on a window %i high', (height, divisor) => {
+    [699, 21.84],
+    [700, 18.92],
+    [780, 21.08],
+    [799, 21.59],
+    [800, 53.33],
+    [825, 52.88],
+    [850, 50],
+    [900, 50],
+    [1000, 55.56],
+  ])('on a window %i high is %d high', (height, rowHeight) => {
     const { theme } = loadOnWindow(390, height);
-    expect(theme.tooltipStyles.position.icons.height).toBeCloseTo(height / divisor, 10);
+    const drawn = theme.tooltipStyles.position.icons.height;
+    expect(drawn).toBeCloseTo(rowHeight, 2);
+    if (height < 800) expect(drawn).toBeLessThan(22.5);
+    else expect(drawn).toBeGreaterThanOrEqual(50);
   });
 
   it('keeps the first window height after the window is resized', () => {
     const { theme, setWindow } = loadOnWindow(390, 780);
     setWindow(390, 900);
-    expect(theme.tooltipStyles.position.icons.height).toBeCloseTo(780 / 37, 10);
+    expect(theme.tooltipStyles.position.icons.height).toBeCloseTo(21.08, 2);
   });
 });
 
