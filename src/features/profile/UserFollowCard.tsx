@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
 import { decorativeImage } from '@/ui/imageA11y';
@@ -8,7 +8,7 @@ import { pictureSource } from '@/ui/leaderboard/picture';
 import { cardTextV4, circle } from '@/ui/theme';
 import { one_point_four, one_point_two } from '@/ui/theme/textScale';
 
-import { rowStyles } from './UserRowCard';
+import { UserRowFrame } from './UserRowCard';
 import type { UserRow } from './userRows';
 
 const styles = StyleSheet.create({
@@ -64,21 +64,8 @@ export function UserFollowCard({
     </>
   );
   return (
-    <View style={rowStyles.card} testID={`row-${id}`}>
-      {onOpen ? (
-        <TouchableOpacity
-          style={rowStyles.open}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${mainText}'s profile`}
-          testID={`open-${id}`}
-          onPress={onOpen}
-        >
-          {content}
-        </TouchableOpacity>
-      ) : (
-        <View style={rowStyles.open}>{content}</View>
-      )}
-      <View style={rowStyles.buttons}>{rightButton}</View>
-    </View>
+    <UserRowFrame id={id} name={mainText} onOpen={onOpen} buttons={rightButton}>
+      {content}
+    </UserRowFrame>
   );
 }

@@ -73,19 +73,43 @@ export function UserRowCard({
     </>
   );
   return (
+    <UserRowFrame id={id} name={row.display_name} onOpen={onOpen} buttons={buttons}>
+      {content}
+    </UserRowFrame>
+  );
+}
+
+/**
+ * The frame every user row shares: its open area (a button when `onOpen` is given) beside the
+ * row's own buttons, which are siblings of the open area, never inside it.
+ */
+export function UserRowFrame({
+  id,
+  name,
+  onOpen,
+  buttons,
+  children,
+}: {
+  id: string;
+  name: string;
+  onOpen?: () => void;
+  buttons: ReactNode;
+  children: ReactNode;
+}) {
+  return (
     <View style={rowStyles.card} testID={`row-${id}`}>
       {onOpen ? (
         <TouchableOpacity
           style={rowStyles.open}
           accessibilityRole="button"
-          accessibilityLabel={`Open ${row.display_name}'s profile`}
+          accessibilityLabel={`Open ${name}'s profile`}
           testID={`open-${id}`}
           onPress={onOpen}
         >
-          {content}
+          {children}
         </TouchableOpacity>
       ) : (
-        <View style={rowStyles.open}>{content}</View>
+        <View style={rowStyles.open}>{children}</View>
       )}
       <View style={rowStyles.buttons}>{buttons}</View>
     </View>
