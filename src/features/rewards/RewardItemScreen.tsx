@@ -84,7 +84,9 @@ export default function RewardItemScreen({ navigation, route }: ScreenProps<'Rew
   }
 
   const pictures = s.reward.images;
-  const remaining = starsText(s.balance - s.totalCost);
+  // Cut down to the hundredth, never rounded up: a balance short by less than a hundredth reads
+  // -0.01, not a "-0.00" that looks like enough.
+  const remaining = starsText(Math.floor((s.balance - s.totalCost) * 100 + 1e-6) / 100);
 
   return (
     <View style={rs.root} testID="reward-item-screen">

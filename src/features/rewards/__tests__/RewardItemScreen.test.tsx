@@ -94,7 +94,8 @@ describe('what the prize offers', () => {
     ['balance exactly the cost', '10.00', null, '0.00'],
     ['balance a hundredth short', '9.99', 'You do not have enough stars for this reward', '-0.01'],
     // Short by less than a hundredth: still short, though it rounds to the price.
-    ['balance a fraction short', '9.996', 'You do not have enough stars for this reward', '-0.00'],
+    ['balance a fraction short', '9.996', 'You do not have enough stars for this reward', '-0.01'],
+    ['balance a little over', '12.345', null, '2.34'],
   ])('%s', async (_what, balance, message, left) => {
     serve(prize({ type: 'Reward', star_req: 10 }), balance);
     const { top } = await open();
