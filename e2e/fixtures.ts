@@ -416,6 +416,15 @@ export async function signIn(
   { fromLoginScreen = false }: { fromLoginScreen?: boolean } = {},
 ): Promise<void> {
   if (!fromLoginScreen) await page.goto('/');
+  await pickUserInPopup(page, user);
+  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
+}
+
+/**
+ * Presses the login button and picks the user on the stand-in's sign-in page, which closes the
+ * popup; where the app lands (tabs, or a new user's referral entry) is the caller's to check.
+ */
+export async function pickUserInPopup(page: Page, user?: string): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('login-button').click();
   const popup = await popupOpened;
@@ -425,7 +434,6 @@ export async function signIn(
     : popup.locator('[data-testid^="signin-user-"]').first();
   await choice.click();
   await popupClosed;
-  await expect(page.getByTestId('tab-StreamParty')).toBeVisible();
 }
 
 /** A small valid PNG of one shade of grey, so a picked photo draws and the stand-in accepts its bytes. */

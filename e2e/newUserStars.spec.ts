@@ -1,4 +1,4 @@
-import { checkScreen, expect, test, type Page } from './fixtures';
+import { checkScreen, expect, pickUserInPopup, test, type Page } from './fixtures';
 
 /** The one seeded user who has just signed up: no days of stars yet, no streak, no tour done. */
 const NEW_USER = 'ivy_new';
@@ -41,12 +41,7 @@ test('a new user walks the referral entry and the tour, then sees their stars on
   page,
 }) => {
   await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('login-button').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${NEW_USER}`).click();
-  await popupClosed;
+  await pickUserInPopup(page, NEW_USER);
 
   // Both phone profiles run at once as the same new user: the first one through sees the code
   // entry and the tour, the other may find them done already.

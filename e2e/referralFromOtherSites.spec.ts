@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, pickUserInPopup, test, type Page } from './fixtures';
 
 /** The new user, still inside the two weeks in which a friend's code may be entered. */
 const NEW_USER = 'ivy_new';
@@ -10,12 +10,7 @@ const referredBy = async (page: Page) =>
 
 test('a referral link on another site, followed in the browser, records no referrer', async ({ page }) => {
   await page.goto('/');
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('login-button').click();
-  const popup = await popupOpened;
-  const popupClosed = popup.waitForEvent('close');
-  await popup.getByTestId(`signin-user-${NEW_USER}`).click();
-  await popupClosed;
+  await pickUserInPopup(page, NEW_USER);
   await expect(
     page.getByTestId('enter-referral-screen').or(page.getByTestId('home-screen')).first(),
   ).toBeVisible();

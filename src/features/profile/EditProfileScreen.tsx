@@ -148,10 +148,7 @@ function Photos({ e }: { e: EditProfile }) {
       { options: ['Choose Photo', 'Take Photo', 'Cancel'], cancelButtonIndex: 2 },
       (index) => {
         const pick = index === 0 ? pickPhotoFromLibrary : index === 1 ? takePhoto : null;
-        if (!pick) return;
-        void pick(kind).then((photo) => {
-          if (photo) e.setPhoto(photo);
-        });
+        if (pick) e.preparePhoto(pick(kind));
       },
     );
   const coverUri = e.photos.Cover?.localUri || e.loaded?.cover_picture_url || '';

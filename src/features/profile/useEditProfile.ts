@@ -86,7 +86,23 @@ export function useEditProfile(goBack: () => void) {
     setVisible(true);
   };
 
-  const setPhoto = (photo: PickedPhoto) => setPhotos((p) => ({ ...p, [photo.type]: photo }));
+  // The picked photos as the save reads them: a photo still being cut to size when Save is
+  // pressed is waited for, so the photo the user chose is never dropped from the save.
+  const photosRef = useRef(photos);
+  const preparing = useRef(new Set<Promise<unknown>>());
+  const setPhoto = (photo: PickedPhoto) => {
+    photosRef.current = { ...photosRef.current, [photo.type]: photo };
+    setPhotos(photosRef.current);
+  };
+  const preparePhoto = (work: Promise<PickedPhoto | null>) => {
+    const done = work
+      .then((photo) => {
+        if (photo && mounted.current) setPhoto(photo);
+      })
+      .catch(logFailure('edit profile: preparing the photo'))
+      .finally(() => preparing.current.delete(done));
+    preparing.current.add(done);
+  };
 
   /**
    * Uploads the picked photos, saves the fields, stores the answer and goes back, each step
@@ -97,6 +113,8 @@ export function useEditProfile(goBack: () => void) {
     savingRef.current = true;
     setSaving(true);
     try {
+      await Promise.all([...preparing.current]);
+      const photos = photosRef.current;
       const payload = buildPayload(fields, loaded, slots);
       if (photos.Profile) await uploadPhoto(photos.Profile);
       if (photos.Cover) await uploadPhoto(photos.Cover);
@@ -133,7 +151,7 @@ export function useEditProfile(goBack: () => void) {
     toggleVisible,
     putInSlot,
     photos,
-    setPhoto,
+    preparePhoto,
     allAchievements,
     saving,
     checkChanges,

@@ -238,6 +238,26 @@ describe('photo sizes', () => {
 });
 
 describe('the save chain', () => {
+  it('a Save pressed while the picked photo is still being prepared waits for it and uploads it', async () => {
+    await open();
+    let release: (r: unknown) => void = () => undefined;
+    picker.launchImageLibraryAsync.mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementationOnce((_o, cb) => cb(0));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-cover-camera'));
+    });
+    httpMock.onPost(/update-me$/).reply(200, {});
+    apiMock.onPost(/update-me$/).reply(200, { updatedUser: UPDATED });
+
+    await save();
+    expect(posts()).toHaveLength(0);
+    await act(async () => {
+      release({ canceled: false, assets: [{ uri: 'file:///tmp/banner.png' }] });
+    });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(uploads()).toEqual(['Cover']);
+  });
+
   it.each([
     ['the profile photo upload', 'Profile', ['Profile'], 0],
     ['the cover photo upload', 'Cover', ['Profile', 'Cover'], 0],
