@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Browser, type Page } from '@playwright/test';
 
 import { colorV4, type ColorName } from '../src/ui/theme/colors';
 
@@ -434,6 +434,16 @@ export async function pickUserInPopup(page: Page, user?: string): Promise<void> 
     : popup.locator('[data-testid^="signin-user-"]').first();
   await choice.click();
   await popupClosed;
+}
+
+/** A second signed-in user: a browser context of its own, failing on any uncaught page error. */
+export async function secondUser(browser: Browser, user: string) {
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: process.env.E2E_BASE_URL });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, user);
+  return { page, context, errors };
 }
 
 /** A small valid PNG of one shade of grey, so a picked photo draws and the stand-in accepts its bytes. */

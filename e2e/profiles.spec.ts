@@ -1,16 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { checkScreen, expect, openInHomeTab, signIn, test } from './fixtures';
-
-/** A second signed-in user: a browser context of its own, failing on any uncaught page error. */
-async function secondUser(browser: Browser, user: string) {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: process.env.E2E_BASE_URL });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page, user);
-  return { page, context, errors };
-}
+import { checkScreen, expect, openInHomeTab, secondUser, signIn, test } from './fixtures';
 
 async function openProfile(page: Page, id: string) {
   // The profile reads the viewer's relations from the stored record, which the home load writes

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { checkScreen, expect, openInHomeTab, signIn, test } from './fixtures';
+import { checkScreen, expect, openInHomeTab, secondUser, signIn, test } from './fixtures';
 
 /** The middle of what a locator shows now, where a finger aiming at it lands. */
 async function centreOf(target: Locator) {
@@ -12,16 +12,6 @@ async function centreOf(target: Locator) {
 /** Until the page has drawn twice more: whatever a tap started is on screen by then. */
 const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-/** A second signed-in user: a browser context of its own, failing on any uncaught page error. */
-async function secondUser(browser: Browser, user: string) {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: process.env.E2E_BASE_URL });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page, user);
-  return { page, context, errors };
-}
 
 // The one seeded user who approves followers by hand; each phone profile asks with its own user.
 const OWNER = 'eli_tunes';

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { startServer, type ServerHandle } from '../app';
 import { NAMED_PARTIES as P } from '../data/seedParties';
-import { clientFor, signIn } from '../testing/signIn';
+import { clientFor } from '../testing/signIn';
+import { socketFor as connectAs } from '../testing/sockets';
 
 /** Who may chat in a party, and how often, each rule against a user it would otherwise let through. */
 const T0 = Date.parse('2031-05-14T18:00:00Z');
@@ -22,16 +23,7 @@ afterEach(() => {
   for (const s of sockets.splice(0)) s.close();
 });
 
-async function socketFor(user: string): Promise<Socket> {
-  const { cookieHeader } = await signIn(srv.url, user);
-  const s = connect(srv.url, { transports: ['websocket'], extraHeaders: { Cookie: cookieHeader } });
-  sockets.push(s);
-  await new Promise<void>((resolve, reject) => {
-    s.once('connect', () => resolve());
-    s.once('connect_error', reject);
-  });
-  return s;
-}
+const socketFor = (user: string) => connectAs(srv.url, user, sockets);
 
 /** Resolves once the server has handled everything the socket sent before (one connection is ordered). */
 const settle = (s: Socket) =>
